@@ -1,0 +1,224 @@
+/**
+ * The one reader and the one writer of every record of the order service's interface.
+ *
+ * A record is declared once as an ordered table of keys and field kinds. The writer walks that table in
+ * order, so request bodies always carry their keys in the server's order whatever order a page set them
+ * in; the reader checks every present value against its kind and fails the whole read on the first
+ * mismatch, so a page never works from half a reply.
+ */
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** Raised by a reader when a present value does not have its field's JSON type. */
+export class RecordFormatError extends Error {
+  constructor(
+    readonly recordName: string,
+    readonly key: string,
+    expected: string,
+  ) {
+    super(`${recordName}: "${key}" is not ${expected}`);
+    this.name = 'RecordFormatError';
+  }
+}
+
+interface FieldBase<T> {
+  /** Phantom: the value type of the field in a record value. */
+  readonly __type?: T;
+  /** Card data, passwords and session handles: never logged and never shown. */
+  readonly secret: boolean;
+}
+
+export type Field<T = unknown> =
+  | (FieldBase<T> & { readonly kind: 'text' | 'int' | 'real' | 'flag' | 'intList' | 'textList' | 'untyped' })
+  | (FieldBase<T> & { readonly kind: 'resultCode' })
+  | (FieldBase<T> & { readonly kind: 'const'; readonly value: JsonValue })
+  | (FieldBase<T> & { readonly kind: 'record' | 'list'; readonly schema: AnySchema });
+
+export type Fields = Record<string, Field>;
+
+type FieldValue<F> = F extends FieldBase<infer T> ? T : never;
+
+/** The value of a record: every field may be unset. */
+export type RecordOf<F extends Fields> = { -readonly [K in keyof F]?: FieldValue<F[K]> };
+
+export interface RecordSchema<F extends Fields> {
+  readonly name: string;
+  readonly fields: F;
+  /** Reads one decoded JSON object (or, for a reply, the decoded top value). */
+  fromJson(json: unknown): RecordOf<F>;
+  /** Writes the record as a map whose keys stand in the table's order. */
+  toJson(value: RecordOf<F>): JsonObject;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnySchema = RecordSchema<any>;
+
+/** The value type of a declared record. */
+export type ValueOf<S> = S extends RecordSchema<infer F> ? RecordOf<F> : never;
+
+interface FieldOptions {
+  secret?: boolean;
+}
+
+function scalar<T>(kind: 'text' | 'int' | 'real' | 'flag' | 'intList' | 'textList' | 'untyped') {
+  return (options: FieldOptions = {}): Field<T> => ({ kind, secret: options.secret ?? false });
+}
+
+/** Field kinds, as the key tables name them. */
+export const f = {
+  text: scalar<string>('text'),
+  int: scalar<number>('int'),
+  real: scalar<number>('real'),
+  flag: scalar<boolean>('flag'),
+  intList: scalar<number[]>('intList'),
+  textList: scalar<string[]>('textList'),
+  /** A value written as the page put it and never read. */
+  untyped: scalar<JsonValue>('untyped'),
+  /** A key whose value the record fixes; written whatever the field holds. */
+  constant: <T extends JsonValue>(value: T): Field<T> => ({ kind: 'const', value, secret: false }),
+  record: <S extends AnySchema>(schema: S, options: FieldOptions = {}): Field<ValueOf<S>> => ({
+    kind: 'record',
+    schema,
+    secret: options.secret ?? false,
+  }),
+  list: <S extends AnySchema>(schema: S, options: FieldOptions = {}): Field<ValueOf<S>[]> => ({
+    kind: 'list',
+    schema,
+    secret: options.secret ?? false,
+  }),
+  /** The envelope's result code: an integer, also accepted as numeric text ("0"). */
+  resultCode: (): Field<number> => ({ kind: 'resultCode', secret: false }),
+};
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readValue(recordName: string, key: string, field: Field, value: unknown): unknown {
+  const fail = (expected: string): never => {
+    throw new RecordFormatError(recordName, key, expected);
+  };
+  switch (field.kind) {
+    case 'text':
+      return typeof value === 'string' ? value : fail('a text');
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value) ? value : fail('an integer');
+    case 'real':
+      return typeof value === 'number' && Number.isFinite(value) ? value : fail('a number');
+    case 'flag':
+      return typeof value === 'boolean' ? value : fail('a flag');
+    case 'resultCode':
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
+      if (typeof value === 'string' && /^-?[0-9]+$/.test(value.trim())) return Number(value.trim());
+      return fail('a result code');
+    case 'intList':
+      if (!Array.isArray(value)) return fail('a list of integers');
+      return value.map((item) =>
+        typeof item === 'number' && Number.isInteger(item) ? item : fail('a list of integers'),
+      );
+    case 'textList':
+      if (!Array.isArray(value)) return fail('a list of texts');
+      return value.map((item) => (typeof item === 'string' ? item : fail('a list of texts')));
+    case 'record':
+      return isObject(value) ? field.schema.fromJson(value) : fail('an object');
+    case 'list':
+      if (!Array.isArray(value)) return fail('a list');
+      return value.map((item) => (isObject(item) ? field.schema.fromJson(item) : fail('a list of objects')));
+    case 'untyped':
+    case 'const':
+      return undefined;
+  }
+}
+
+function writeValue(field: Field, value: unknown): JsonValue | undefined {
+  switch (field.kind) {
+    case 'const':
+      return field.value;
+    case 'record':
+      return value == null ? undefined : field.schema.toJson(value as never);
+    case 'list':
+      return value == null
+        ? undefined
+        : (value as unknown[]).map((item) => field.schema.toJson(item as never));
+    default:
+      return value == null ? null : (value as JsonValue);
+  }
+}
+
+/**
+ * Declares a record. `nested` attaches the records that live inside it under their own names, so that
+ * `OrdersModel.Orders` reads as the owner's row record.
+ */
+export function defineRecord<F extends Fields, N extends Record<string, AnySchema> = Record<never, never>>(
+  name: string,
+  fields: F,
+  nested?: N,
+): RecordSchema<F> & N {
+  const entries = Object.entries(fields);
+  const schema: RecordSchema<F> = {
+    name,
+    fields,
+    fromJson(json: unknown): RecordOf<F> {
+      if (!isObject(json)) throw new RecordFormatError(name, '(top)', 'an object');
+      const out: Record<string, unknown> = {};
+      for (const [key, field] of entries) {
+        if (field.kind === 'untyped' || field.kind === 'const') continue;
+        const value = json[key];
+        if (value === undefined || value === null) continue;
+        out[key] = readValue(name, key, field, value);
+      }
+      return out as RecordOf<F>;
+    },
+    toJson(value: RecordOf<F>): JsonObject {
+      const out: JsonObject = {};
+      const source = value as Record<string, unknown>;
+      for (const [key, field] of entries) {
+        const written = writeValue(field, source[key]);
+        if (written !== undefined) out[key] = written;
+      }
+      return out;
+    },
+  };
+  return Object.assign(schema, nested ?? ({} as N));
+}
+
+/**
+ * Declares a response model: the reply envelope with "Data" read by its payload kind. "Failures" is not
+ * interpreted: the network road has acted on it before a reply is ever read into a model.
+ */
+export function defineResponse<D extends Field, N extends Record<string, AnySchema> = Record<never, never>>(
+  name: string,
+  data: D,
+  nested?: N,
+) {
+  return defineRecord(name, { ResultCode: f.resultCode(), Data: data }, nested);
+}
+
+/** The compact JSON text of a request record: the body handed to the network road. */
+export function writeJson<F extends Fields>(schema: RecordSchema<F>, value: RecordOf<F>): string {
+  return JSON.stringify(schema.toJson(value));
+}
+
+/**
+ * Reads a successful reply text into its model; null when the text is not JSON or does not fit the
+ * model, which callers treat like a failed call.
+ */
+export function readReply<F extends Fields>(schema: RecordSchema<F>, text: string): RecordOf<F> | null {
+  try {
+    return schema.fromJson(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/** The keys of a record (and of the records inside it) that hold secrets. */
+export function secretKeys(schema: AnySchema, into: Set<string> = new Set()): Set<string> {
+  for (const [key, field] of Object.entries(schema.fields as Fields)) {
+    if (field.secret) into.add(key);
+    if ((field.kind === 'record' || field.kind === 'list') && field.schema !== schema) {
+      secretKeys(field.schema, into);
+    }
+  }
+  return into;
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    manifest: true,
+    sourcemap: false,
+    target: 'es2022',
+    chunkSizeWarningLimit: 400,
+  },
+  server: {
+    // The dev server forwards the order service's paths to a stand-in started with `npm run standin`.
+    proxy: { '/api': 'http://localhost:8080' },
+  },
+});
