@@ -23,6 +23,7 @@ export interface CredentialStore {
   isAvailable(): Promise<boolean>;
   /** The secret under the name, or "" when none is kept. */
   read(name: string): Promise<string>;
+  /** Keeps the secret under the name; rejects when an available store fails to keep it. */
   write(name: string, secret: string): Promise<void>;
 }
 
@@ -30,7 +31,7 @@ export type ConnectionKind = 'mobile' | 'wifi' | 'none';
 
 export interface Connectivity {
   current(): Promise<ConnectionKind>;
-  /** Calls the listener with each change of kind; returns the unsubscribe call. */
+  /** Calls the listener with each change of kind (not with repeats of the same kind); returns the unsubscribe call. */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
   /** True when the reachability address answered within a bounded time. */
   isReachable(): Promise<boolean>;
