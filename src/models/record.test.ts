@@ -137,6 +137,15 @@ describe('record reader', () => {
     expect(reply?.Data?.IsActivated).toBeUndefined();
   });
 
+  it('starts page state at its initial value on every read and never writes it', () => {
+    const Message = defineRecord('Message', {
+      Comment: f.text(),
+      state: f.local<'sent' | 'sending'>('sent'),
+    });
+    expect(Message.fromJson({ Comment: 'a', state: 'sending' })).toEqual({ Comment: 'a', state: 'sent' });
+    expect(writeJson(Message, { Comment: 'a', state: 'sending' })).toBe('{"Comment":"a"}');
+  });
+
   it('knows which keys hold secrets', () => {
     expect([...secretKeys(LoginResultModel)]).toEqual(['Token']);
   });

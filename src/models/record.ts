@@ -33,7 +33,8 @@ export type Field<T = unknown> =
   | (FieldBase<T> & { readonly kind: 'text' | 'int' | 'real' | 'flag' | 'intList' | 'textList' | 'untyped' })
   | (FieldBase<T> & { readonly kind: 'resultCode' })
   | (FieldBase<T> & { readonly kind: 'const'; readonly value: JsonValue })
-  | (FieldBase<T> & { readonly kind: 'record' | 'list'; readonly schema: AnySchema });
+  | (FieldBase<T> & { readonly kind: 'record' | 'list'; readonly schema: AnySchema })
+  | (FieldBase<T> & { readonly kind: 'local'; readonly initial: unknown });
 
 export type Fields = Record<string, Field>;
 
@@ -87,6 +88,11 @@ export const f = {
     schema,
     secret: options.secret ?? false,
   }),
+  /**
+   * Page state kept beside the keys of a record (such as a message's delivery state): never read from or
+   * written to JSON; every read record starts with `initial`.
+   */
+  local: <T>(initial: T): Field<T> => ({ kind: 'local', initial, secret: false }),
   /** The envelope's result code: an integer, also accepted as numeric text ("0"). */
   resultCode: (): Field<number> => ({ kind: 'resultCode', secret: false }),
 };
@@ -127,12 +133,15 @@ function readValue(recordName: string, key: string, field: Field, value: unknown
       return value.map((item) => (isObject(item) ? field.schema.fromJson(item) : fail('a list of objects')));
     case 'untyped':
     case 'const':
+    case 'local':
       return undefined;
   }
 }
 
 function writeValue(field: Field, value: unknown): JsonValue | undefined {
   switch (field.kind) {
+    case 'local':
+      return undefined;
     case 'const':
       return field.value;
     case 'record':
@@ -163,6 +172,10 @@ export function defineRecord<F extends Fields, N extends Record<string, AnySchem
       if (!isObject(json)) throw new RecordFormatError(name, '(top)', 'an object');
       const out: Record<string, unknown> = {};
       for (const [key, field] of entries) {
+        if (field.kind === 'local') {
+          out[key] = field.initial;
+          continue;
+        }
         if (field.kind === 'untyped' || field.kind === 'const') continue;
         const value = json[key];
         if (value === undefined || value === null) continue;
