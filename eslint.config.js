@@ -24,7 +24,20 @@ export default tseslint.config(
   },
   {
     // The network road and the platform layer are the only places that talk to the network or storage.
-    files: ['src/Utilitys/NetworkModule.ts', 'src/platform/**', 'standin/**', 'e2e/**', 'scripts/**', 'src/test/**', '**/*.test.*'],
+    files: [
+      'src/Utilitys/NetworkModule.ts',
+      'src/platform/**',
+      'standin/**',
+      'e2e/**',
+      'scripts/**',
+      'src/test/**',
+      '**/*.test.*',
+    ],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    // Playwright's fixtures are not React: `use` there is the fixture hand-over.
+    files: ['e2e/**', 'standin/**', 'scripts/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 );

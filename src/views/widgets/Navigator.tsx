@@ -1,0 +1,313 @@
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+/**
+ * The app's one navigation stack: pages and dialogs are entries of the same stack, so a dialog shown by
+ * code outside React (the network road) stacks above the page's own dialogs, and "replace the whole stack"
+ * takes them all away. Each entry is closed through its own handle, never as "whatever is on top".
+ */
+
+export type Transition = 'fade' | 'scale' | 'slideUp';
+
+/** A page together with the transition it enters and leaves with. */
+export interface Route {
+  readonly page: ReactNode;
+  readonly transition: Transition;
+}
+
+/** The ordinary way between pages: opaque once it has faded in. */
+export const FadeRoute = (page: ReactNode): Route => ({ page, transition: 'fade' });
+/** Legal pages and pop-up style pages: see-through, scaled in along the fast-out-slow-in curve. */
+export const ScaleRoute = (page: ReactNode): Route => ({ page, transition: 'scale' });
+/** The per-tooth chooser: see-through, slides up from one full height below. */
+export const SlideUpRoute = (page: ReactNode): Route => ({ page, transition: 'slideUp' });
+
+/** How long a page route takes to enter or leave. */
+export const ROUTE_MS = 300;
+
+interface EntryOptions {
+  transition?: Transition;
+  /** Dialogs: whether the system back closes it (with no result). */
+  backCloses?: boolean;
+  /** Dialogs: whether a tap on the barrier closes it (with no result). */
+  barrierDismissible?: boolean;
+  /** Dialogs: a label for assistive technology. */
+  label?: string;
+}
+
+export interface Entry {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  readonly element: ReactNode;
+  readonly transition: Transition;
+  readonly backCloses: boolean;
+  readonly barrierDismissible: boolean;
+  readonly label?: string;
+  leaving: boolean;
+  entered: boolean;
+  backHandler?: () => boolean | void;
+  finish(result: unknown): void;
+}
+
+export interface RouteHandle<T> {
+  readonly id: number;
+  /** Settles with the value the entry was closed with (undefined when it was dismissed or removed). */
+  readonly result: Promise<T | undefined>;
+  /** Closes this entry, wherever it stands in the stack; does nothing when it is already gone. */
+  close(result?: T): void;
+}
+
+type Listener = () => void;
+
+export class NavigatorState {
+  private entries: Entry[] = [];
+  private snapshot: readonly Entry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Entry[] => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = [...this.entries];
+    for (const listener of this.listeners) listener();
+  }
+
+  private create<T>(kind: Entry['kind'], element: ReactNode, options: EntryOptions): [Entry, RouteHandle<T>] {
+    let settle!: (value: T | undefined) => void;
+    const result = new Promise<T | undefined>((resolve) => (settle = resolve));
+    const entry: Entry = {
+      id: this.nextId++,
+      kind,
+      element,
+      transition: options.transition ?? 'fade',
+      backCloses: options.backCloses ?? false,
+      barrierDismissible: options.barrierDismissible ?? false,
+      label: options.label,
+      leaving: false,
+      entered: false,
+      finish: (value) => settle(value as T | undefined),
+    };
+    return [entry, { id: entry.id, result, close: (value?: T) => this.remove(entry.id, value) }];
+  }
+
+  /** The entries that are still on the stack (leaving ones excluded). */
+  get live(): Entry[] {
+    return this.entries.filter((entry) => !entry.leaving);
+  }
+
+  private scheduleEntered(entry: Entry): void {
+    setTimeout(() => {
+      entry.entered = true;
+      this.changed();
+    }, ROUTE_MS);
+  }
+
+  private leave(entry: Entry, result: unknown): void {
+    if (entry.leaving) return;
+    entry.leaving = true;
+    entry.finish(result);
+    if (entry.kind === 'dialog') {
+      this.entries = this.entries.filter((e) => e !== entry);
+    } else {
+      setTimeout(() => {
+        this.entries = this.entries.filter((e) => e !== entry);
+        this.changed();
+      }, ROUTE_MS);
+    }
+  }
+
+  push<T = unknown>(route: Route): RouteHandle<T> {
+    const [entry, handle] = this.create<T>('page', route.page, { transition: route.transition });
+    this.entries.push(entry);
+    this.scheduleEntered(entry);
+    this.changed();
+    return handle;
+  }
+
+  /** Replaces the topmost page (and any dialog above it) by a new page. */
+  replace<T = unknown>(route: Route): RouteHandle<T> {
+    const live = this.live;
+    const lastPage = [...live].reverse().find((entry) => entry.kind === 'page');
+    const from = lastPage ? live.indexOf(lastPage) : live.length;
+    for (const entry of live.slice(from)) this.leave(entry, undefined);
+    return this.push<T>(route);
+  }
+
+  /** Pushes a page and removes every other page and dialog. */
+  pushAndRemoveAll<T = unknown>(route: Route): RouteHandle<T> {
+    for (const entry of this.live) this.leave(entry, undefined);
+    return this.push<T>(route);
+  }
+
+  /** Closes the topmost entry with a result. */
+  pop(result?: unknown): void {
+    const top = this.live.at(-1);
+    if (top) this.remove(top.id, result);
+  }
+
+  /** Closes everything above the first page. */
+  popToFirst(): void {
+    for (const entry of this.live.slice(1)) this.leave(entry, undefined);
+    this.changed();
+  }
+
+  showDialog<T = unknown>(element: ReactNode, options: EntryOptions = {}): RouteHandle<T> {
+    const [entry, handle] = this.create<T>('dialog', element, { transition: 'fade', ...options });
+    this.entries.push(entry);
+    this.changed();
+    return handle;
+  }
+
+  remove(id: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.leaving) return;
+    this.leave(entry, result);
+    this.changed();
+  }
+
+  setBackHandler(id: number, handler: (() => boolean | void) | undefined): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) entry.backHandler = handler;
+  }
+
+  /** The system back action, acting on whatever is on top. */
+  systemBack(): void {
+    const live = this.live;
+    const top = live.at(-1);
+    if (!top) return;
+    if (top.kind === 'dialog') {
+      if (top.backCloses) this.remove(top.id);
+      return;
+    }
+    if (top.backHandler) {
+      top.backHandler();
+      return;
+    }
+    if (live.filter((entry) => entry.kind === 'page').length > 1) this.remove(top.id);
+  }
+
+  tapBarrier(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry?.barrierDismissible) this.remove(id);
+  }
+
+  /** For tests: forgets every entry. */
+  reset(): void {
+    for (const entry of this.entries) entry.finish(undefined);
+    this.entries = [];
+    this.changed();
+  }
+}
+
+/** The global navigation key: code outside React reaches the stack through it. */
+export const navigatorKey: { currentState: NavigatorState } = { currentState: new NavigatorState() };
+
+export interface RouteContextValue {
+  id: number;
+  close(result?: unknown): void;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** The entry a page or dialog is drawn in: lets it close itself with a result. */
+export function useRoute(): RouteContextValue {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside the navigation stack');
+  return route;
+}
+
+/** Lets a page answer the system back itself (for example with an exit question). */
+export function useBackHandler(handler: () => boolean | void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!route) return;
+    navigatorKey.currentState.setBackHandler(route.id, () => latest.current());
+    return () => navigatorKey.currentState.setBackHandler(route.id, undefined);
+  }, [route]);
+}
+
+function layerClass(entry: Entry): string {
+  const name = entry.kind === 'dialog' ? 'kv-dialog' : `kv-route kv-${entry.transition}`;
+  return `${name}${entry.leaving ? ' kv-leaving' : ''}`;
+}
+
+/** Draws the stack: pages hidden below an opaque page that has finished entering stay mounted but unseen. */
+export function NavigatorHost(): ReactNode {
+  const state = navigatorKey.currentState;
+  const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
+
+  useEffect(() => {
+    // One history entry of our own: the browser's back button becomes the system back of the top entry.
+    window.history.pushState({ kelvor: true }, '');
+    const onPopState = () => {
+      window.history.pushState({ kelvor: true }, '');
+      state.systemBack();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        state.systemBack();
+      }
+    };
+    window.addEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [state]);
+
+  let coveredBelow = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page' && entry.transition === 'fade' && entry.entered && !entry.leaving) {
+      coveredBelow = index;
+    }
+  });
+  const topLive = [...entries].reverse().find((entry) => !entry.leaving);
+
+  return entries.map((entry, index) => {
+    const hidden = index < coveredBelow;
+    const inert = entry !== topLive || entry.leaving;
+    const value: RouteContextValue = { id: entry.id, close: (result) => state.remove(entry.id, result) };
+    return (
+      <div
+        key={entry.id}
+        className={layerClass(entry)}
+        style={hidden ? { display: 'none' } : undefined}
+        inert={inert}
+        aria-hidden={inert || undefined}
+        data-entry={entry.kind}
+        onClick={
+          entry.kind === 'dialog'
+            ? (event) => {
+                if (event.target === event.currentTarget) state.tapBarrier(entry.id);
+              }
+            : undefined
+        }
+        role={entry.kind === 'dialog' ? 'dialog' : undefined}
+        aria-modal={entry.kind === 'dialog' || undefined}
+        aria-label={entry.label}
+      >
+        <RouteContext.Provider value={value}>
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </RouteContext.Provider>
+      </div>
+    );
+  });
+}

@@ -1,0 +1,115 @@
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { serve, type ServerType } from '@hono/node-server';
+import { Hono } from 'hono';
+import { LEGAL_PAGES } from './legal.ts';
+import { createStandin, type Standin } from './server.ts';
+
+export interface HostOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** The attachment file server's port; 0 picks a free one, undefined puts it right after `port`. */
+  filePort?: number;
+  control?: boolean;
+  debugLog?: boolean;
+  /** The built app; served at "/". */
+  distDir?: string;
+  hostname?: string;
+}
+
+export interface Host {
+  url: string;
+  fileUrl: string;
+  standin: Standin;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
+
+const APP_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Content-Security-Policy':
+    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; font-src 'self'; connect-src 'self'; frame-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
+};
+
+function listen(app: Hono, port: number, hostname: string): Promise<{ server: ServerType; port: number }> {
+  return new Promise((resolvePort) => {
+    const server = serve({ fetch: app.fetch, port, hostname }, (info) =>
+      resolvePort({ server, port: info.port }),
+    );
+  });
+}
+
+/** Serves the built app, its settings, the legal pages and the order service from one origin. */
+export async function startHost(options: HostOptions): Promise<Host> {
+  const hostname = options.hostname ?? 'localhost';
+  const files = new Hono();
+  files.all('*', (c) => c.text('Not found', 404));
+  const filePort = options.filePort ?? (options.port === 0 ? 0 : options.port + 1);
+  const fileListener = await listen(files, filePort, hostname);
+  const fileUrl = `http://${hostname}:${fileListener.port}/files`;
+
+  const standin = createStandin({ control: options.control, fileBase: fileUrl });
+  const web = new Hono();
+  web.route('/', standin.app);
+
+  web.get('/settings.js', (c) =>
+    c.body(
+      `window.KELVOR_SETTINGS = ${JSON.stringify({ fileServerBaseAddress: fileUrl, debugLog: options.debugLog ?? false })};\n`,
+      200,
+      { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store', ...APP_HEADERS },
+    ),
+  );
+  web.on(['GET', 'HEAD'], '/reachability', (c) => c.body(null, 204));
+  web.get('/legal/*', (c) => {
+    const html = LEGAL_PAGES[c.req.path];
+    if (!html) return c.text('Not found', 404);
+    return c.html(html, 200, {
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+    });
+  });
+
+  const dist = options.distDir ? resolve(options.distDir) : undefined;
+  web.get('*', async (c) => {
+    if (!dist) return c.text('Not found', 404);
+    const wanted = c.req.path === '/' ? '/index.html' : decodeURIComponent(c.req.path);
+    const file = normalize(join(dist, wanted));
+    if (!file.startsWith(dist + sep)) return c.text('Not found', 404);
+    try {
+      const content = await readFile(file);
+      const immutable = wanted.startsWith('/assets/');
+      return c.body(content, 200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ...APP_HEADERS,
+      });
+    } catch {
+      return c.text('Not found', 404);
+    }
+  });
+
+  const listener = await listen(web, options.port, hostname);
+  const url = `http://${hostname}:${listener.port}`;
+  return {
+    url,
+    fileUrl,
+    standin,
+    close: () =>
+      new Promise<void>((done) => {
+        listener.server.close(() => fileListener.server.close(() => done()));
+      }),
+  };
+}

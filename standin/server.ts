@@ -1,0 +1,203 @@
+import { Hono, type Context } from 'hono';
+import type { JsonValue } from '../src/models/record.ts';
+import { createData, type StandinData } from './data.ts';
+import { fail, Refusal, type Envelope } from './envelope.ts';
+import { accountRoutes } from './handlers/account.ts';
+import { ROLE_OF_TYPE, type Route } from './registry.ts';
+
+/** A request as it arrived: tests compare raw bodies and headers (by name, without regard to case). */
+export interface JournalEntry {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+/** The next reply(ies) of a path, set by a test. */
+export interface ScriptedReply {
+  path: string;
+  /** HTTP status; 200 when not given. */
+  status?: number;
+  /** An envelope with this result code and these failure texts (Data null). */
+  resultCode?: number;
+  failures?: string[] | null;
+  /** A whole body instead of an envelope (need not be JSON). */
+  rawBody?: string;
+  contentType?: string;
+  /** Waits before answering (the scripted reply or, without one, the real handler's). */
+  delayMs?: number;
+  /** How many calls it answers; 1 when not given. */
+  times?: number;
+}
+
+export interface StandinOptions {
+  /** Turns on the control interface below "/__standin/". */
+  control?: boolean;
+  /** The clock of the service, for tests that fix it. */
+  now?: () => number;
+  /** The file server's base address. */
+  fileBase?: string;
+  /** More routes (added by each area of the service). */
+  extraRoutes?: Route[];
+}
+
+export interface Standin {
+  app: Hono;
+  data(): StandinData;
+  reset(): void;
+  journal(): JournalEntry[];
+  clearJournal(): void;
+  script(reply: ScriptedReply): void;
+  /** Ends every sign-in, as if all tokens had expired. */
+  expireSessions(): void;
+  /** The in-process request function: posts a body to a path, as the app would. */
+  call(
+    path: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<{ status: number; json: Envelope }>;
+}
+
+const json = (c: Context, envelope: Envelope, status = 200) =>
+  c.body(JSON.stringify(envelope), status as 200, { 'Content-Type': 'application/json; charset=utf-8' });
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const ALL_ROUTES: Route[] = [...accountRoutes];
+
+export function createStandin(options: StandinOptions = {}): Standin {
+  const now = options.now ?? (() => Date.now());
+  const fileBase = options.fileBase ?? 'http://localhost:8081/files';
+  const table = new Map<string, Route>();
+  for (const r of [...ALL_ROUTES, ...(options.extraRoutes ?? [])]) table.set(r.path, r);
+
+  let data = createData();
+  let journal: JournalEntry[] = [];
+  let scripts: ScriptedReply[] = [];
+
+  const app = new Hono();
+
+  app.onError((_error, c) => json(c, fail(4, 'The service could not complete the request.'), 500));
+  app.notFound((c) => json(c, fail(1, 'Unknown path.'), 404));
+
+  app.all('/api/*', async (c) => {
+    const path = c.req.path.replace(/^\/api\//, '');
+    if (c.req.method !== 'POST') return json(c, fail(1, 'Only POST is served.'), 405);
+    const raw = await c.req.text();
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, name) => (headers[name] = value));
+    journal.push({ path, headers, body: raw, at: now() });
+
+    const scripted = scripts.find((s) => s.path === path);
+    if (scripted) {
+      scripted.times = (scripted.times ?? 1) - 1;
+      if (scripted.times <= 0) scripts = scripts.filter((s) => s !== scripted);
+    }
+    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    if (
+      scripted &&
+      (scripted.rawBody !== undefined || scripted.resultCode !== undefined || scripted.status)
+    ) {
+      const body =
+        scripted.rawBody ??
+        JSON.stringify({
+          ResultCode: scripted.resultCode ?? 0,
+          Data: null,
+          Failures: scripted.failures ?? null,
+        });
+      return c.body(body, (scripted.status ?? 200) as 200, {
+        'Content-Type': scripted.contentType ?? 'application/json; charset=utf-8',
+      });
+    }
+
+    const target = table.get(path);
+    if (!target) return json(c, fail(1, `Unknown path "${path}".`), 404);
+
+    let body: Record<string, JsonValue> = {};
+    if (raw.trim() !== '') {
+      try {
+        const parsed: unknown = JSON.parse(raw);
+        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+        body = parsed as Record<string, JsonValue>;
+      } catch {
+        return json(c, fail(1, 'The request body is not valid JSON.'));
+      }
+    }
+
+    const token = c.req.header('token') ?? '';
+    const at = now();
+    const session = token ? data.sessions.get(token) : undefined;
+    const live = session && session.expiresAt > at ? session : undefined;
+    const user = live ? data.users.find((u) => u.HashKey === live.userHashKey && u.IsActive) : undefined;
+
+    if (target.access !== 'public' && target.access !== 'anyToken') {
+      if (!live || !user) return json(c, fail(3, 'The token has expired.'));
+      const role = ROLE_OF_TYPE[user.UserType];
+      const allowed =
+        target.access === 'user'
+          ? role !== undefined
+          : Array.isArray(target.access)
+            ? target.access.includes(role)
+            : target.access === role;
+      if (!allowed) return json(c, fail(1, 'You are not allowed to do this.'));
+    }
+
+    try {
+      const envelope = await target.handle({ data, body, user: user!, session: live!, now: at, fileBase });
+      return json(c, envelope);
+    } catch (error) {
+      if (error instanceof Refusal) return json(c, fail(error.code, ...error.failures));
+      throw error;
+    }
+  });
+
+  const standin: Standin = {
+    app,
+    data: () => data,
+    reset() {
+      data = createData();
+      journal = [];
+      scripts = [];
+    },
+    journal: () => journal,
+    clearJournal() {
+      journal = [];
+    },
+    script(reply) {
+      scripts.push({ ...reply });
+    },
+    expireSessions() {
+      for (const session of data.sessions.values()) session.expiresAt = 0;
+    },
+    async call(path, body, headers = {}) {
+      const response = await app.request(`/api/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      return { status: response.status, json: (await response.json()) as Envelope };
+    },
+  };
+
+  if (options.control) {
+    app.post('/__standin/reset', (c) => {
+      standin.reset();
+      return c.json({ ok: true });
+    });
+    app.get('/__standin/journal', (c) => c.json(journal));
+    app.delete('/__standin/journal', (c) => {
+      standin.clearJournal();
+      return c.json({ ok: true });
+    });
+    app.post('/__standin/script', async (c) => {
+      standin.script((await c.req.json()) as ScriptedReply);
+      return c.json({ ok: true });
+    });
+    app.post('/__standin/expire-sessions', (c) => {
+      standin.expireSessions();
+      return c.json({ ok: true });
+    });
+  }
+
+  return standin;
+}
