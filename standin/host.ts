@@ -67,7 +67,11 @@ export async function startHost(options: HostOptions): Promise<Host> {
 
   web.get('/settings.js', (c) =>
     c.body(
-      `window.KELVOR_SETTINGS = ${JSON.stringify({ fileServerBaseAddress: fileUrl, debugLog: options.debugLog ?? false })};\n`,
+      `window.KELVOR_SETTINGS = ${JSON.stringify({
+        fileServerBaseAddress: fileUrl,
+        debugLog: options.debugLog ?? false,
+        testHooks: options.control ?? false,
+      })};\n`,
       200,
       { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store', ...APP_HEADERS },
     ),

@@ -14,6 +14,8 @@ export interface AppSettings {
   reachabilityAddress: string;
   /** Writes the road's masked debug lines to the console. */
   debugLog: boolean;
+  /** Browser tests only: exposes the preference store and the platform layer to the test driver. */
+  testHooks: boolean;
 }
 
 declare global {
@@ -32,6 +34,7 @@ function defaults(): AppSettings {
     approveTermsAndCondition: `${origin}/legal/htmlPage/Raw/c8e2f5a1b7d3e9c4a6f0b2d8e/Order-Approvement-Terms-and-Conditions`,
     reachabilityAddress: `${origin}/reachability`,
     debugLog: false,
+    testHooks: false,
   };
 }
 

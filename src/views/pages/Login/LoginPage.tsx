@@ -21,8 +21,10 @@ import { installExpiredTokenDialog } from '../../widgets/ExpiredTokenDialog.tsx'
 import { KvTextField } from '../../widgets/TextFields.tsx';
 import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
 import { openHomeForRole, writeSession } from './session.tsx';
+import { installTestHooks } from './testHooks.ts';
 
 installExpiredTokenDialog();
+installTestHooks();
 
 /** The body of "User/ResendActivationEmail". */
 const ResendActivationEmailParamModel = defineRecord('ResendActivationEmailParamModel', {
@@ -178,7 +180,7 @@ export default function LoginPage() {
       return;
     }
     const result = await authenticate(userName, password);
-    if (!result) return;
+    if (!result || !hasToken(result)) return;
     await writeSession(userName, password, result);
     openHomeForRole(result);
   }, [prefs]);
@@ -282,6 +284,7 @@ export default function LoginPage() {
       });
       return;
     }
+    if (!hasToken(result)) return;
     await writeSession(userName, password, result);
     openHomeForRole(result);
   };
@@ -524,9 +527,16 @@ async function authenticate(userName: string, password: string): Promise<LoginRe
     return null;
   }
   const model = readReply(LoginResultModel, result.body);
-  if (!model?.Data || !model.Data.Token) {
+  if (!model?.Data) {
     message('Unexpected server side error');
     return null;
   }
   return model;
+}
+
+/** A sign-in without a token cannot be used: it is reported like a failed call and nothing is stored. */
+function hasToken(model: LoginResultModel): boolean {
+  if (model.Data?.Token) return true;
+  message('Unexpected server side error');
+  return false;
 }

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FadeRoute,
+  NavigatorHost,
+  navigatorKey,
+  ScaleRoute,
+  useBackHandler,
+  useRoute,
+} from './Navigator.tsx';
+import { AskToExitPopUp, showAlarm, showProgress } from './Widgets.tsx';
+
+const stack = () => navigatorKey.currentState;
+
+function Page({ name }: { name: string }) {
+  const route = useRoute();
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button onClick={() => route.close(`${name} result`)}>close {name}</button>
+    </div>
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  stack().reset();
+  render(<NavigatorHost />);
+});
+afterEach(() => {
+  act(() => stack().reset());
+  vi.useRealTimers();
+});
+
+const settle = () => act(() => vi.advanceTimersByTime(400));
+
+describe('navigation stack', () => {
+  it('hands a page result to whoever pushed it', async () => {
+    act(() => void stack().push(FadeRoute(<Page name="A" />)));
+    let handle!: ReturnType<typeof stack>['push'] extends never
+      ? never
+      : ReturnType<ReturnType<typeof stack>['push']>;
+    act(() => void (handle = stack().push(FadeRoute(<Page name="B" />))));
+    settle();
+    fireEvent.click(screen.getByText('close B'));
+    await expect(handle.result).resolves.toBe('B result');
+  });
+
+  it('keeps the pages below an opaque page mounted but hidden, and shows them below a see-through one', () => {
+    act(() => void stack().push(FadeRoute(<Page name="A" />)));
+    act(() => void stack().push(ScaleRoute(<Page name="B" />)));
+    settle();
+    expect(screen.getByText('A')).toBeVisible();
+    act(() => void stack().push(FadeRoute(<Page name="C" />)));
+    settle();
+    expect(screen.getByText('A')).not.toBeVisible();
+    expect(screen.getByText('C')).toBeVisible();
+  });
+
+  it('push-and-remove-all leaves the new page alone, and back does not leave it', () => {
+    act(() => void stack().push(FadeRoute(<Page name="A" />)));
+    act(() => void stack().showDialog(<p>a dialog</p>));
+    act(() => void stack().pushAndRemoveAll(FadeRoute(<Page name="Login" />)));
+    settle();
+    expect(stack().live).toHaveLength(1);
+    act(() => stack().systemBack());
+    expect(screen.getByText('Login')).toBeInTheDocument();
+    expect(screen.queryByText('A')).toBeNull();
+  });
+
+  it('system back closes a dialog only when it allows it, and a page can answer back itself', () => {
+    const onBack = vi.fn();
+    function Guarded() {
+      useBackHandler(onBack);
+      return <p>guarded</p>;
+    }
+    act(() => void stack().push(FadeRoute(<Guarded />)));
+    act(() => void stack().push(FadeRoute(<Page name="B" />)));
+    settle();
+    act(() => void showProgress('Please wait...'));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.getByRole('progressbar', { name: 'Please wait...' })).toBeInTheDocument();
+
+    act(() => void showAlarm({ title: 'Message : ', message: 'closable', backCloses: true }));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByText('closable')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('a progress box closed by its handle leaves a dialog shown above it in place', () => {
+    act(() => void stack().push(FadeRoute(<Page name="A" />)));
+    let progress!: ReturnType<typeof showProgress>;
+    act(() => void (progress = showProgress()));
+    act(() => void showAlarm({ title: 'Expired Token', message: 'above' }));
+    act(() => progress.close());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('above')).toBeInTheDocument();
+  });
+});
+
+describe('dialogs', () => {
+  it('the negative button answers true, the positive runs its action after closing', async () => {
+    act(() => void stack().push(FadeRoute(<Page name="A" />)));
+    const onPositive = vi.fn();
+    let first!: ReturnType<typeof showAlarm>;
+    act(
+      () =>
+        void (first = showAlarm({
+          title: 'Message : ',
+          message: 'm',
+          positiveLabel: 'Yes',
+          negativeLabel: 'No',
+        })),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await expect(first.result).resolves.toBe(true);
+    act(() => void showAlarm({ title: 'Message : ', message: 'm2', onPositive }));
+    expect(screen.queryByRole('button', { name: 'No' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(onPositive).toHaveBeenCalledOnce();
+    expect(screen.queryByText('m2')).toBeNull();
+  });
+
+  it('keeps a long message inside the card and shows server text as text', () => {
+    act(() => void stack().push(FadeRoute(<Page name="A" />)));
+    const long = Array.from({ length: 20 }, (_, i) => `line ${i} <b>bold</b>`).join('\n');
+    act(() => void showAlarm({ title: 'Error : ', message: long }));
+    const card = document.querySelector('.kv-alarm') as HTMLElement;
+    expect(card.style.width).toBe('250px');
+    expect(card.style.height).toBe('150px');
+    expect(card.querySelector('b')).toBeNull();
+    expect(card.textContent).toContain('line 19 <b>bold</b>');
+  });
+
+  it('the exit question counts a tap outside as no', async () => {
+    act(() => void stack().push(FadeRoute(<Page name="A" />)));
+    let answer!: Promise<boolean>;
+    act(() => void (answer = AskToExitPopUp()));
+    expect(screen.getByText('Are you sure you want to exit?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('dialog', { name: 'Exit' }));
+    await expect(answer).resolves.toBe(false);
+  });
+});
