@@ -1,6 +1,7 @@
 import { platform } from '../platform/index.ts';
 import type { PickedFile } from '../platform/types.ts';
 import { debugLog } from './Log.ts';
+import { AskToExitPopUp } from '../views/widgets/Widgets.tsx';
 
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {
@@ -265,6 +266,11 @@ export class CommonUtils {
   }
 
   /** Hides the on-screen keyboard. */
+  /** Asks "Are you sure you want to exit?"; true only when the user confirms. */
+  static AskToExitPopUp(): Promise<boolean> {
+    return AskToExitPopUp();
+  }
+
   static hideKeyboard(): void {
     platform.keyboard.hide();
   }
