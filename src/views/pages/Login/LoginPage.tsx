@@ -18,7 +18,9 @@ import { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { defineRecord, f, readReply, writeJson } from '../../../models/record.ts';
 import { platform } from '../../../platform/index.ts';
 import { installExpiredTokenDialog } from '../../widgets/ExpiredTokenDialog.tsx';
+import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
+import { SignUpPage } from '../lazyPages.ts';
 import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
 import { openHomeForRole, writeSession } from './session.tsx';
 import { installTestHooks } from './testHooks.ts';
@@ -380,7 +382,7 @@ export default function LoginPage() {
         Forgot password?
       </LinkButton>
       <MainButton onClick={() => void callLoginByUserPass()}>Login</MainButton>
-      <LinkButton size={12} onClick={() => void openSignUp()}>
+      <LinkButton size={12} onClick={openSignUp}>
         Not a customer? Sign Up now
       </LinkButton>
     </Card>
@@ -506,8 +508,9 @@ export default function LoginPage() {
   );
 }
 
-async function openSignUp() {
-  // The sign-up page comes with the account pages.
+/** Opens the sign-up page over the login page; its result is not used. */
+function openSignUp() {
+  navigatorKey.currentState.push(FadeRoute(<SignUpPage />));
 }
 
 /**

@@ -1,11 +1,20 @@
-import AppBar from '@mui/material/AppBar';
+import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { LoginPage } from '../lazyPages.ts';
+import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
+import { roleWord } from '../Login/session.tsx';
+import {
+  ChangePasswordPage,
+  EditUserInfoPage,
+  LoginPage,
+  LoginSettingPage,
+  NotificationManagerPage,
+  SiteSearchPage,
+  ThemeSettingPage,
+} from '../lazyPages.ts';
 
 /** Log-out of every home page: PIN and biometric login off, the session dropped, back to a fresh login. */
 export async function logOut(): Promise<void> {
@@ -14,36 +23,54 @@ export async function logOut(): Promise<void> {
   navigatorKey.currentState.replace(FadeRoute(<LoginPage />));
 }
 
+function Entry({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+  return (
+    <Button variant="text" onClick={onClick} sx={{ justifyContent: 'flex-start' }}>
+      {children}
+    </Button>
+  );
+}
+
 /** The signed-in user's first page until the desk's own home page takes its place. */
 export function LandingPage({ loginResult, desk }: { loginResult: LoginResultModel; desk: string }) {
+  const role = roleWord(loginResult.Data?.UserType);
   const name = [loginResult.Data?.Firstname, loginResult.Data?.Lastname].filter(Boolean).join(' ');
+  // The theme page changes the colours; coming back from it redraws this page in the new ones.
+  const [, setRedraws] = useState(0);
+  const open = async (page: ReactNode) => {
+    await navigatorKey.currentState.push(FadeRoute(page)).result;
+    setRedraws((n) => n + 1);
+  };
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fafafa',
-      }}
+    <PageFrame
+      bar={
+        <PageBar
+          title={desk}
+          actions={
+            <>
+              <Button color="inherit" onClick={() => void open(<SiteSearchPage role={role} />)}>
+                Search
+              </Button>
+              <Button color="inherit" onClick={() => void open(<NotificationManagerPage role={role} />)}>
+                Notifications
+              </Button>
+            </>
+          }
+        />
+      }
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Typography component="h1" sx={{ fontSize: 18 }}>
-            {desk}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <div
-        style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}
-      >
+      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'stretch' }}>
         <Typography data-testid="user-name" sx={{ fontSize: 20 }}>
           {name}
         </Typography>
+        <Entry onClick={() => void open(<EditUserInfoPage />)}>Edit User Info</Entry>
+        <Entry onClick={() => void open(<ChangePasswordPage />)}>Change Password</Entry>
+        <Entry onClick={() => void open(<LoginSettingPage />)}>Login Setting</Entry>
+        <Entry onClick={() => void open(<ThemeSettingPage />)}>Theme Setting</Entry>
         <Button variant="outlined" onClick={() => void logOut()}>
           Log Out
         </Button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
