@@ -8,4 +8,3 @@ const host = await startHost({
   distDir: process.env.KELVOR_DIST ?? 'dist',
 });
 console.log(`Kelvor is running at ${host.url}`);
-console.log(host.url);
