@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { applyInputRules, KvTextField, type InputFilter } from './TextFields.tsx';
+
+describe('input rules', () => {
+  it.each<[string, string, number, InputFilter | undefined, number | undefined, string, number]>([
+    ['digits only', '12a3', 3, 'number', undefined, '123', 2],
+    ['letters, blanks and hyphens', "Jo-Ann O'Neil2", 14, 'text', undefined, 'Jo-Ann ONeil', 12],
+    [
+      'a paste in the middle keeps the caret after what was kept',
+      '12x9y34',
+      5,
+      'number',
+      undefined,
+      '12934',
+      3,
+    ],
+    ['a fifth digit is refused', '12345', 5, 'number', 4, '1234', 4],
+    ['no filter keeps everything', 'a$b', 3, undefined, undefined, 'a$b', 3],
+  ])('%s', (_name, text, caret, filter, max, expectedText, expectedCaret) => {
+    expect(applyInputRules(text, caret, filter, max)).toEqual({ text: expectedText, caret: expectedCaret });
+  });
+});
+
+function Pin() {
+  const [value, setValue] = useState('');
+  return (
+    <KvTextField label="Pin Code" value={value} onChange={setValue} filter="number" maxLength={4} secret />
+  );
+}
+
+describe('secret field', () => {
+  it('drops refused characters while typing and refuses copy while hidden', () => {
+    render(<Pin />);
+    const input = screen.getByLabelText('Pin Code') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '1a2b345' } });
+    expect(input.value).toBe('1234');
+    expect(input.type).toBe('password');
+    const copy = new Event('copy', { bubbles: true, cancelable: true });
+    input.dispatchEvent(copy);
+    expect(copy.defaultPrevented).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Show text' }));
+    expect(input.type).toBe('text');
+    const copyShown = new Event('copy', { bubbles: true, cancelable: true });
+    input.dispatchEvent(copyShown);
+    expect(copyShown.defaultPrevented).toBe(false);
+  });
+});
