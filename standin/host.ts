@@ -44,6 +44,18 @@ const APP_HEADERS = {
     "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; font-src 'self'; connect-src 'self'; frame-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
 };
 
+function parseSettings(text: string | undefined): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {
+    /* reported below */
+  }
+  console.error('KELVOR_APP_SETTINGS is not a JSON object; it is ignored.');
+  return {};
+}
+
 function listen(app: Hono, port: number, hostname: string): Promise<{ server: ServerType; port: number }> {
   return new Promise((resolvePort) => {
     const server = serve({ fetch: app.fetch, port, hostname }, (info) =>
@@ -65,12 +77,15 @@ export async function startHost(options: HostOptions): Promise<Host> {
   const web = new Hono();
   web.route('/', standin.app);
 
+  // A deployment may set any of the app's settings as JSON in KELVOR_APP_SETTINGS.
+  const extra = parseSettings(process.env.KELVOR_APP_SETTINGS);
   web.get('/settings.js', (c) =>
     c.body(
       `window.KELVOR_SETTINGS = ${JSON.stringify({
         fileServerBaseAddress: fileUrl,
         debugLog: options.debugLog ?? false,
         testHooks: options.control ?? false,
+        ...extra,
       })};\n`,
       200,
       { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store', ...APP_HEADERS },
