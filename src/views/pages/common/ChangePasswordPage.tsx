@@ -1,7 +1,226 @@
+import { useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
+import { Colors } from '../../../Utilitys/Colors.ts';
+import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
+import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
+import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
+import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { assetUrl } from '../../../Utilitys/assets.ts';
+import { ChangePasswordParamModel } from '../../../models/login/ChangePasswordParamModel.ts';
+import { writeJson } from '../../../models/record.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
+import { KvTextField } from '../../widgets/TextFields.tsx';
+import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
+import {
+  changeFailure,
+  underFieldTexts,
+  type PasswordChange,
+  type UnderFieldTexts,
+} from './changePasswordRules.ts';
 
+const theme = () => ThemeManagerModule.themeManagerModule;
+
+/**
+ * Replaces the account's password. Closes with true after a confirmed change, false on "Cancel", and no
+ * value by the back arrow or the system back.
+ */
 export default function ChangePasswordPage() {
   const route = useRoute();
-  return <PageFrame bar={<PageBar title="Change Password" onBack={() => route.close()} />}>{null}</PageFrame>;
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [helpers, setHelpers] = useState<UnderFieldTexts>({});
+  const [slidIn, setSlidIn] = useState(false);
+  // The progress box blocks the page only once it shows; this keeps a double tap from sending twice.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSlidIn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const initTxtHelper = (values: PasswordChange) => setHelpers(underFieldTexts(values));
+
+  const callChangePassword = async (values: PasswordChange) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      CommonUtils.hideKeyboard();
+      const prefs = SharedPrefsUtil.prefsInstance;
+      const keptPassword = await prefs.loadStringFromPref('PassWord');
+      const token = await prefs.loadStringFromPref('Token');
+      const failure = changeFailure(values, keptPassword);
+      if (failure) {
+        showAlarm({ title: 'Message : ', message: failure, positiveLabel: 'Ok' });
+        return;
+      }
+      const progress = showProgress('Please wait...');
+      const result = await NetworkModule.networkModule.postRequest(
+        writeJson(ChangePasswordParamModel, {
+          CurrentPassword: values.current,
+          NewPassword: values.next,
+        }),
+        { 'Content-Type': 'application/json', Token: token },
+        ApiCalls.ChangePassword,
+      );
+      debugLog(`${LogTag} finall response is :`, result.body);
+      progress.close();
+      if (!result.isSuccessful) {
+        showAlarm({ title: 'Error : ', message: result.body, positiveLabel: 'Ok' });
+        return;
+      }
+      // The PIN and biometric logins send the kept password, so from now on they send the new one.
+      prefs.saveStringToPrefs('PassWord', values.next).catch(() => {
+        debugLog(`${LogTag} the new password could not be kept`);
+      });
+      showAlarm({
+        title: 'Message : ',
+        message: 'Password Successfully Changed',
+        positiveLabel: 'Ok',
+        onPositive: () => route.close(true),
+      });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const onConfirm = () => {
+    const values = { current: currentPassword, next: newPassword, confirm: confirmPassword };
+    initTxtHelper(values);
+    void callChangePassword(values);
+  };
+
+  const TextFieldChangePass = (
+    value: string,
+    onChange: (text: string) => void,
+    helper: string | undefined,
+    hint: string,
+    label: string,
+  ) => (
+    <KvTextField
+      label={label}
+      placeholder={hint}
+      value={value}
+      onChange={onChange}
+      secret
+      autoComplete={label === 'Current Password' ? 'current-password' : 'new-password'}
+      fullWidth
+      helperText={helper}
+      slotProps={{ formHelperText: { sx: { color: Colors.color_red.css, fontWeight: 700 } } }}
+    />
+  );
+
+  const privacyIcon = theme().getIcon_privacy;
+  const background = theme().getCommonBg;
+
+  return (
+    <PageFrame bar={<PageBar title="Change Password" onBack={() => route.close()} />}>
+      <div
+        style={{
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          padding: '70px 24px 40px',
+          background: background
+            ? `url(${assetUrl(background)}) center / cover no-repeat`
+            : Colors.color_white_2.css,
+          overflowX: 'hidden',
+        }}
+      >
+        <div
+          data-testid="change-password-card"
+          style={{
+            position: 'relative',
+            transform: slidIn ? 'translateX(0)' : 'translateX(-300%)',
+            transition: 'transform 600ms linear',
+          }}
+        >
+          <Paper
+            elevation={10}
+            sx={{
+              borderRadius: '10px',
+              padding: '56px 20px 20px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 2,
+            }}
+          >
+            {TextFieldChangePass(
+              currentPassword,
+              setCurrentPassword,
+              helpers.current,
+              'Enter current password',
+              'Current Password',
+            )}
+            {TextFieldChangePass(
+              newPassword,
+              setNewPassword,
+              helpers.next,
+              'Enter new password',
+              'New Password',
+            )}
+            {TextFieldChangePass(
+              confirmPassword,
+              setConfirmPassword,
+              helpers.confirm,
+              'Enter new password again',
+              'Confirm password',
+            )}
+            <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
+              <Button
+                variant="contained"
+                disableElevation
+                onClick={onConfirm}
+                sx={{
+                  flex: 1,
+                  height: 42,
+                  bgcolor: theme().getFlatButtonfillColor?.css,
+                  color: theme().getFlatButtonTxtColor?.css,
+                  '&:hover': { bgcolor: theme().getFlatButtonfillColor?.css },
+                }}
+              >
+                Confirm
+              </Button>
+              <Button
+                variant="outlined"
+                onClick={() => route.close(false)}
+                sx={{
+                  flex: 1,
+                  height: 42,
+                  borderColor: theme().getOutlineButtonBorderColor?.css,
+                  color: theme().getOutlineButtonTxtColor?.css,
+                  '&:hover': {
+                    borderColor: theme().getOutlineButtonHighlightColor?.css,
+                    bgcolor: 'transparent',
+                  },
+                }}
+              >
+                Cancel
+              </Button>
+            </div>
+          </Paper>
+          <div
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              top: -40,
+              left: 'calc(50% - 40px)',
+              width: 80,
+              height: 80,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              border: `1px solid ${Colors.color_white.css}`,
+              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
+              background: privacyIcon
+                ? `${Colors.color_white.css} url(${assetUrl(privacyIcon)}) center / 60% no-repeat`
+                : Colors.color_white.css,
+            }}
+          />
+        </div>
+      </div>
+    </PageFrame>
+  );
 }
