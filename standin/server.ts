@@ -3,6 +3,7 @@ import type { JsonValue } from '../src/models/record.ts';
 import { createData, type StandinData } from './data.ts';
 import { fail, Refusal, type Envelope } from './envelope.ts';
 import { accountRoutes } from './handlers/account.ts';
+import { serviceRoutes } from './handlers/index.ts';
 import { ROLE_OF_TYPE, type Route } from './registry.ts';
 
 /** A request as it arrived: tests compare raw bodies and headers (by name, without regard to case). */
@@ -63,7 +64,7 @@ const json = (c: Context, envelope: Envelope, status = 200) =>
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export const ALL_ROUTES: Route[] = [...accountRoutes];
+export const ALL_ROUTES: Route[] = [...accountRoutes, ...serviceRoutes];
 
 export function createStandin(options: StandinOptions = {}): Standin {
   const now = options.now ?? (() => Date.now());
