@@ -2,6 +2,7 @@ import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { AdminHomePage, CustomerHomePage, HomePageFreelancer } from '../lazyPages.ts';
+import { NotificationFetcher } from '../common/NotificationFetcher.ts';
 
 export type RoleWord = 'customer' | 'admin' | 'freelancer' | '';
 
@@ -27,6 +28,7 @@ export async function writeSession(
 ): Promise<void> {
   const prefs = SharedPrefsUtil.prefsInstance;
   const data = result.Data ?? {};
+  NotificationFetcher.clear();
   await prefs.saveStringToPrefs('UserName', userName);
   await prefs.saveStringToPrefs('PassWord', password);
   await prefs.saveStringToPrefs('Token', data.Token ?? '');

@@ -1,9 +1,461 @@
-import type { RoleWord } from '../Login/session.tsx';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
+import { Color, Colors } from '../../../Utilitys/Colors.ts';
+import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
+import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
+import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import type { GeneralResponseModel } from '../../../models/GeneralResponseModel.ts';
+import { writeJson } from '../../../models/record.ts';
+import { DeleteNotificationParamModel } from '../../../models/user/DeleteNotificationParamModel.ts';
+import type { Notifications } from '../../../models/user/NotificationsModel.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
+import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
+import { SwipeToDelete } from '../../widgets/SwipeToDelete.tsx';
+import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
+import type { RoleWord } from '../Login/session.tsx';
+import { readNotifications, tokenHeaders } from './NotificationFetcher.ts';
+import {
+  COUNTERS,
+  filterNotifications,
+  filterOfLabel,
+  getNotificationType,
+  notificationTypeCounter,
+} from './notificationRules.ts';
+import { notificationTarget, openReview } from './reviewTarget.tsx';
 
+const theme = () => ThemeManagerModule.themeManagerModule;
+
+const SLIDE_MS = 400;
+/** Room kept below the last card so that the counters bar never covers it. */
+const BAR_ROOM = 180;
+
+type FetchState = 'loading' | 'failed' | 'done';
+/** The counters bar: not drawn, sliding in (and then in place), or sliding out. */
+type BarPhase = 'hidden' | 'in' | 'out';
+
+/** Tells notifications apart in the list; the server's id when it gives one. */
+const keyOf = (n: Notifications, index: number): string => (n.ID != null ? `id${n.ID}` : `at${index}`);
+
+function BinIcon() {
+  return (
+    <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#fff" d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+    </svg>
+  );
+}
+
+function DeleteStrip() {
+  return (
+    <div
+      style={{
+        height: '100%',
+        borderRadius: 10,
+        background: '#e53935',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        paddingRight: 22,
+        boxSizing: 'border-box',
+      }}
+    >
+      <BinIcon />
+    </div>
+  );
+}
+
+/** One notification's card: its kind and date, its title and its text. */
+function NotificationListItem({ notification, onTap }: { notification: Notifications; onTap: () => void }) {
+  const accent = theme().getListItemTitleColor?.css ?? '#333';
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="notification-card"
+      data-notification-id={notification.ID}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        }
+      }}
+      style={{
+        background: '#fff',
+        borderRadius: 10,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
+        padding: '10px 14px 12px',
+        cursor: 'pointer',
+        outlineOffset: -2,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, fontSize: 13 }}>
+        <span data-testid="notification-type" style={{ fontWeight: 700, color: accent, flex: 1 }}>
+          {getNotificationType(notification)}
+        </span>
+        <span style={{ color: Colors.color_font_grey_light.css, whiteSpace: 'nowrap' }}>
+          <b style={{ color: Colors.color_font_grey_dark.css }}>Date : </b>
+          {CommonUtils.convertJustDateToString(notification.InsertDateTime)}
+        </span>
+      </div>
+      <div style={{ height: 1, background: Colors.color_grey_light.css, margin: '8px 0' }} />
+      <div
+        style={{
+          fontWeight: 700,
+          fontSize: 15,
+          color: Colors.color_font_grey_dark.css,
+          wordBreak: 'break-word',
+        }}
+      >
+        {notification.Title ?? ''}
+      </div>
+      <div
+        style={{
+          marginTop: 4,
+          fontSize: 14,
+          color: Colors.color_font_grey_light.css,
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
+      >
+        {notification.Description ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/** One counter: its label, and its count in a small box of its colour. Tapping it filters by it. */
+function NotificationStatusItem({
+  count,
+  color,
+  label,
+  selected,
+  onTap,
+}: {
+  count: number;
+  color: Color;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 6,
+        padding: '6px 6px 6px 10px',
+        border: `1px solid ${selected ? color.css : Colors.color_grey_darker.css}`,
+        borderRadius: 8,
+        background: selected ? Colors.color_grey_holo_light.css : '#fff',
+        font: 'inherit',
+        fontSize: 13,
+        color: Colors.color_font_grey_dark.css,
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <span
+        style={{
+          minWidth: 22,
+          padding: '2px 6px',
+          boxSizing: 'border-box',
+          borderRadius: 6,
+          background: color.css,
+          color: '#fff',
+          fontWeight: 700,
+          textAlign: 'center',
+        }}
+      >
+        {count}
+      </span>
+    </button>
+  );
+}
+
+/** The counters bar: "View All" above the four counters, two by two. */
+function NotificatioDetail({
+  list,
+  filter,
+  onFilter,
+}: {
+  list: readonly Notifications[];
+  filter: string;
+  onFilter: (filter: string) => void;
+}) {
+  const counter = (index: number) => {
+    const c = COUNTERS[index];
+    const filterText = filterOfLabel(c.label);
+    return (
+      <NotificationStatusItem
+        count={notificationTypeCounter(list, c.key)}
+        color={new Color(c.color)}
+        label={c.label}
+        selected={filter === filterText}
+        onTap={() => onFilter(filterText)}
+      />
+    );
+  };
+  return (
+    <div
+      data-testid="notification-bar"
+      style={{
+        background: '#fff',
+        borderRadius: '20px 20px 0 0',
+        boxShadow: '0 -3px 12px rgba(0, 0, 0, 0.2)',
+        padding: '6px 12px 14px',
+      }}
+    >
+      <button
+        type="button"
+        aria-pressed={filter === ''}
+        onClick={() => onFilter('')}
+        style={{
+          width: '100%',
+          padding: '8px 0',
+          border: 'none',
+          background: 'none',
+          font: 'inherit',
+          fontSize: 15,
+          fontWeight: 700,
+          color: theme().getPrimaryColor?.css ?? '#333',
+          cursor: 'pointer',
+        }}
+      >
+        View All
+      </button>
+      <div style={{ height: 1, background: Colors.color_grey_light.css, margin: '0 0 10px' }} />
+      <div style={{ display: 'flex', gap: 8 }}>
+        {counter(0)}
+        {counter(1)}
+      </div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+        {counter(2)}
+        {counter(3)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The notification page: the signed-in user's notifications as cards, filtered by the counters of the
+ * bar at the bottom, swiped away to delete, pulled down to fetch again. A tap opens the order or
+ * sub-order in the review page of the user's own desk.
+ */
 export default function NotificationManagerPage({ role }: { role: RoleWord }) {
   const route = useRoute();
-  void role;
-  return <PageFrame bar={<PageBar title="Notifications" onBack={() => route.close()} />}>{null}</PageFrame>;
+  const [list, setList] = useState<Notifications[]>([]);
+  const [filter, setFilter] = useState('');
+  const [fetchState, setFetchState] = useState<FetchState>('loading');
+  const [barPhase, setBarPhase] = useState<BarPhase>('hidden');
+  /** Cards swiped away whose delete is still under way: not drawn until it fails. */
+  const [deleting, setDeleting] = useState<ReadonlySet<Notifications>>(() => new Set());
+  const latestFetch = useRef(0);
+  const barShown = useRef(false);
+  const lastScrollTop = useRef(0);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const barRef = useRef<HTMLDivElement | null>(null);
+
+  const showHideDetailBar = useCallback((show: boolean) => {
+    if (barShown.current === show) return;
+    barShown.current = show;
+    setBarPhase(show ? 'in' : 'out');
+  }, []);
+
+  // The slide runs on the layer that spans the body, so 30% is of the body's height.
+  useLayoutEffect(() => {
+    const node = barRef.current;
+    if (barPhase === 'hidden') return;
+    const frames = [{ transform: 'translateY(30%)' }, { transform: 'translateY(0)' }];
+    if (node && typeof node.animate === 'function') {
+      node.animate(barPhase === 'in' ? frames : [...frames].reverse(), {
+        duration: SLIDE_MS,
+        easing: 'ease-out',
+        fill: 'both',
+      });
+    }
+    if (barPhase === 'out') {
+      const timer = setTimeout(() => setBarPhase((phase) => (phase === 'out' ? 'hidden' : phase)), SLIDE_MS);
+      return () => clearTimeout(timer);
+    }
+  }, [barPhase]);
+
+  /** The page's own fetch; only the latest one's reply is taken in. */
+  const callFetchNotifications = useCallback(async (): Promise<GeneralResponseModel> => {
+    const id = ++latestFetch.current;
+    const { result, list: read } = await readNotifications();
+    if (id === latestFetch.current) {
+      if (read === null) {
+        setFetchState('failed');
+      } else {
+        setList(read);
+        setFetchState('done');
+        showHideDetailBar(true);
+      }
+    }
+    return result;
+  }, [showHideDetailBar]);
+
+  useEffect(() => {
+    void callFetchNotifications();
+  }, [callFetchNotifications]);
+
+  const refresh = () => {
+    lastScrollTop.current = 0;
+    setFetchState('loading');
+    void callFetchNotifications();
+  };
+
+  const callDeleteNotification = async (notification: Notifications) => {
+    const headers = await tokenHeaders();
+    const progress = showProgress('Please wait...');
+    const result = await NetworkModule.networkModule.postRequest(
+      writeJson(DeleteNotificationParamModel, { NotificationId: notification.ID }),
+      headers,
+      ApiCalls.DeleteNotification,
+    );
+    progress.close();
+    debugLog(`${LogTag} finall response is : ${result.body}`);
+    if (result.isSuccessful) {
+      setList((current) => current.filter((n) => n !== notification));
+    }
+    setDeleting((current) => {
+      const next = new Set(current);
+      next.delete(notification);
+      return next;
+    });
+    if (result.isSuccessful) {
+      showAlarm({ title: 'Message : ', message: 'Notification delete successful', positiveLabel: 'Ok' });
+    } else {
+      showAlarm({ title: 'Error : ', message: result.body, positiveLabel: 'Ok' });
+    }
+  };
+
+  const swipedAway = (notification: Notifications) => {
+    setDeleting((current) => new Set(current).add(notification));
+    void callDeleteNotification(notification);
+  };
+
+  const shown = filterNotifications(list, filter).filter((n) => !deleting.has(n));
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the page is not compiled; it redraws as a whole.
+  const virtualizer = useVirtualizer({
+    count: fetchState === 'done' ? shown.length : 0,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 132,
+    overscan: 6,
+    paddingStart: 6,
+    paddingEnd: BAR_ROOM,
+    getItemKey: (index) => keyOf(shown[index], index),
+  });
+
+  const onScroll = () => {
+    const node = scrollRef.current;
+    if (!node) return;
+    const top = node.scrollTop;
+    const delta = top - lastScrollTop.current;
+    lastScrollTop.current = top;
+    if (delta > 0) showHideDetailBar(false);
+    else if (delta < 0) showHideDetailBar(true);
+  };
+
+  const spinnerColor = theme().getSpinnerBorderColor?.css ?? theme().getPrimaryColor?.css;
+
+  return (
+    <PageFrame
+      bar={<PageBar title="Notifications" onBack={() => route.close(true)} />}
+      background={theme().getPageBgColor?.css}
+    >
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        {fetchState === 'loading' && (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Loading notifications" sx={{ color: spinnerColor }} />
+          </div>
+        )}
+        {fetchState === 'failed' && (
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: Colors.color_font_grey_dark.css,
+              fontSize: 16,
+            }}
+          >
+            Failed To Load...
+          </div>
+        )}
+        {fetchState === 'done' && (
+          <PullToRefresh
+            scrollRef={scrollRef}
+            onRefresh={refresh}
+            onScroll={onScroll}
+            color={theme().getPrimaryColor?.css ?? '#333'}
+          >
+            <div
+              role="list"
+              aria-label="Notifications"
+              style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+            >
+              {virtualizer.getVirtualItems().map((row) => {
+                const notification = shown[row.index];
+                return (
+                  <div
+                    key={row.key}
+                    role="listitem"
+                    data-index={row.index}
+                    ref={virtualizer.measureElement}
+                    style={{
+                      position: 'absolute',
+                      top: 0,
+                      left: 0,
+                      width: '100%',
+                      transform: `translateY(${row.start}px)`,
+                      padding: '6px 12px',
+                      boxSizing: 'border-box',
+                    }}
+                  >
+                    <SwipeToDelete background={<DeleteStrip />} onDismissed={() => swipedAway(notification)}>
+                      <NotificationListItem
+                        notification={notification}
+                        onTap={() => openReview(notificationTarget(role, notification))}
+                      />
+                    </SwipeToDelete>
+                  </div>
+                );
+              })}
+            </div>
+          </PullToRefresh>
+        )}
+        {barPhase !== 'hidden' && (
+          <div
+            ref={barRef}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              pointerEvents: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+            }}
+          >
+            <div style={{ pointerEvents: barPhase === 'in' ? 'auto' : 'none' }}>
+              <NotificatioDetail list={list} filter={filter} onFilter={setFilter} />
+            </div>
+          </div>
+        )}
+      </div>
+    </PageFrame>
+  );
 }

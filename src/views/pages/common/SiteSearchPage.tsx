@@ -1,9 +1,210 @@
-import type { RoleWord } from '../Login/session.tsx';
+import { useRef, useState } from 'react';
+import InputAdornment from '@mui/material/InputAdornment';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
+import { assetUrl } from '../../../Utilitys/assets.ts';
+import { Colors } from '../../../Utilitys/Colors.ts';
+import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
+import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
+import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
+import { SiteSearchParamModel } from '../../../models/fetching/SiteSearchParamModel.ts';
+import { readReply, writeJson } from '../../../models/record.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
+import { KvTextField } from '../../widgets/TextFields.tsx';
+import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
+import type { RoleWord } from '../Login/session.tsx';
+import { tokenHeaders } from './NotificationFetcher.ts';
+import OrderListItem from './OrderListItem.tsx';
+import { orderHitTarget, openReview, subOrderHitTarget } from './reviewTarget.tsx';
+import {
+  applyPage,
+  hasNextPage,
+  initialSearch,
+  requestFor,
+  submitSearch,
+  textKind,
+  type PageRequest,
+  type SearchState,
+} from './searchPaging.ts';
+import SubOrderListItem from './SubOrderListItem.tsx';
 
+const theme = () => ThemeManagerModule.themeManagerModule;
+
+/** Only orders and sub-orders have rows; a hit of another kind is not drawn. */
+const drawable = (hit: SiteSearchModel.Items) => hit.ItemType === 1 || hit.ItemType === 2;
+
+function SearchIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The search over the orders and sub-orders the user may see: a submitted text is searched ten hits at
+ * a time, the next ten when the end of the list is reached. A tap on a hit opens it in the review page of
+ * the user's own desk.
+ */
 export default function SiteSearchPage({ role }: { role: RoleWord }) {
   const route = useRoute();
-  void role;
-  return <PageFrame bar={<PageBar title="Search" onBack={() => route.close()} />}>{null}</PageFrame>;
+  const [text, setText] = useState('');
+  const [search, setSearch] = useState<SearchState>(initialSearch);
+  // Requests and replies work on the latest state, whatever the last redraw saw.
+  const latest = useRef<SearchState>(initialSearch);
+  const busy = useRef(false);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  const commit = (next: SearchState) => {
+    latest.current = next;
+    setSearch(next);
+  };
+
+  const callSiteSearch = async (request: PageRequest): Promise<void> => {
+    const kind = textKind(request.text);
+    if (kind === 'blank') {
+      showAlarm({ title: 'Error : ', message: 'Search text required', positiveLabel: 'OK' });
+      return;
+    }
+    if (kind === 'empty' || busy.current) return;
+    busy.current = true;
+    const progress = showProgress('please wait...');
+    const result = await NetworkModule.networkModule.postRequest(
+      writeJson(SiteSearchParamModel, { Page: request.page, SearchText: request.text }),
+      await tokenHeaders(),
+      ApiCalls.SiteSearch,
+    );
+    progress.close();
+    busy.current = false;
+    debugLog(`${LogTag} finall response is : ${result.body}`);
+    const model = result.isSuccessful ? readReply(SiteSearchModel, result.body) : null;
+    if (model === null) {
+      // "Retry" asks again for this very page of this very search.
+      showAlarm({
+        title: 'Message : ',
+        message: result.isSuccessful ? 'Unexpected server side error' : result.body,
+        positiveLabel: 'Retry',
+        barrierDismissible: false,
+        backCloses: true,
+        onPositive: () => void callSiteSearch(request),
+      });
+      return;
+    }
+    commit(applyPage(latest.current, request, model));
+  };
+
+  const submit = () => {
+    CommonUtils.hideKeyboardFocus();
+    if (text === '') return;
+    const next = submitSearch(latest.current, text);
+    commit(next);
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+    void callSiteSearch(requestFor(next, 0));
+  };
+
+  const onScroll = () => {
+    const node = scrollRef.current;
+    if (!node || busy.current) return;
+    const atEnd = node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
+    if (atEnd && hasNextPage(latest.current)) void callSiteSearch(requestFor(latest.current));
+  };
+
+  const rows = search.hits.filter(drawable);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the page is not compiled; it redraws as a whole.
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 170,
+    overscan: 5,
+    paddingStart: 6,
+    paddingEnd: 16,
+    getItemKey: (index) => `${search.search}:${index}`,
+  });
+
+  const background = theme().getCommonBg;
+  return (
+    <PageFrame
+      bar={<PageBar title="Search Page" onBack={() => route.close(false)} />}
+      background={background ? `#fff url(${assetUrl(background)}) center / cover no-repeat` : undefined}
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <form
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+          style={{ padding: '12px 14px 10px' }}
+        >
+          <KvTextField
+            value={text}
+            onChange={setText}
+            placeholder="Search by any word"
+            autoFocus
+            fullWidth
+            size="small"
+            sx={{ '& .MuiOutlinedInput-root': { borderRadius: 6, background: '#fff' } }}
+            slotProps={{
+              htmlInput: { 'aria-label': 'Search by any word', enterKeyHint: 'search' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start" sx={{ color: theme().getPrimaryColor?.css }}>
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </form>
+        <div style={{ height: 1, background: Colors.color_grey_darker.css }} />
+        <div
+          ref={scrollRef}
+          onScroll={onScroll}
+          data-testid="search-results"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          <div
+            role="list"
+            aria-label="Search results"
+            style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+          >
+            {virtualizer.getVirtualItems().map((item) => {
+              const hit = rows[item.index];
+              const target = hit.ItemType === 1 ? orderHitTarget(role, hit) : subOrderHitTarget(role, hit);
+              const onTap = target ? () => openReview(target) : undefined;
+              return (
+                <div
+                  key={item.key}
+                  role="listitem"
+                  data-index={item.index}
+                  ref={virtualizer.measureElement}
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    width: '100%',
+                    transform: `translateY(${item.start}px)`,
+                    padding: '6px 12px',
+                    boxSizing: 'border-box',
+                  }}
+                >
+                  {hit.ItemType === 1 ? (
+                    <OrderListItem hit={hit} onTap={onTap} />
+                  ) : (
+                    <SubOrderListItem hit={hit} onTap={onTap} />
+                  )}
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { dragAxis, pullTravel, REFRESH_MAX, REFRESH_TRIGGER } from './gestures.ts';
+
+interface Pull {
+  startX: number;
+  startY: number;
+  axis: ReturnType<typeof dragAxis>;
+  travel: number;
+}
+
+/**
+ * A scrolling area that a downward pull from its very top refreshes, by finger (touch events, so the
+ * browser's own scrolling keeps working everywhere else), mouse or pen. The indicator follows the pull;
+ * let go past the trigger and `onRefresh` runs. The area scrolls by `scrollRef`, which a virtualized list
+ * inside uses as its scroll element.
+ */
+export function PullToRefresh({
+  scrollRef,
+  onRefresh,
+  onScroll,
+  children,
+  color,
+  scrollStyle,
+}: {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onRefresh: () => void;
+  onScroll?: () => void;
+  children: ReactNode;
+  color: string;
+  scrollStyle?: CSSProperties;
+}) {
+  const [travel, setTravel] = useState(0);
+  const [settling, setSettling] = useState(false);
+  const refresh = useRef(onRefresh);
+  useEffect(() => {
+    refresh.current = onRefresh;
+  });
+
+  useEffect(() => {
+    const area = scrollRef.current;
+    if (!area) return;
+    let pull: Pull | null = null;
+
+    const begin = (x: number, y: number) => {
+      pull = area.scrollTop <= 0 ? { startX: x, startY: y, axis: 'undecided', travel: 0 } : null;
+    };
+    /** True while the gesture is a pull (the caller then keeps the browser from scrolling). */
+    const move = (x: number, y: number): boolean => {
+      if (!pull) return false;
+      const dx = x - pull.startX;
+      const dy = y - pull.startY;
+      if (pull.axis === 'undecided') {
+        pull.axis = dragAxis(dx, dy);
+        if (pull.axis === 'undecided') return false;
+        if (pull.axis === 'horizontal' || dy < 0 || area.scrollTop > 0) {
+          pull = null;
+          return false;
+        }
+        setSettling(false);
+      }
+      pull.travel = pullTravel(dy);
+      setTravel(pull.travel);
+      return true;
+    };
+    const end = () => {
+      if (!pull) return;
+      const fired = pull.axis === 'vertical' && pull.travel >= REFRESH_TRIGGER;
+      const pulled = pull.axis === 'vertical';
+      pull = null;
+      if (!pulled) return;
+      setSettling(true);
+      setTravel(0);
+      if (fired) refresh.current();
+    };
+
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) begin(event.touches[0].clientX, event.touches[0].clientY);
+      else pull = null;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onWindowPointerMove = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') move(event.clientX, event.clientY);
+    };
+    const onWindowPointerUp = (event: PointerEvent) => {
+      if (event.pointerType === 'touch') return;
+      window.removeEventListener('pointermove', onWindowPointerMove);
+      window.removeEventListener('pointerup', onWindowPointerUp);
+      window.removeEventListener('pointercancel', onWindowPointerUp);
+      end();
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      // Fingers are followed by their touch events; mouse and pen here.
+      if (event.pointerType === 'touch' || !event.isPrimary || event.button !== 0) return;
+      begin(event.clientX, event.clientY);
+      window.addEventListener('pointermove', onWindowPointerMove);
+      window.addEventListener('pointerup', onWindowPointerUp);
+      window.addEventListener('pointercancel', onWindowPointerUp);
+    };
+
+    area.addEventListener('touchstart', onTouchStart, { passive: true });
+    area.addEventListener('touchmove', onTouchMove, { passive: false });
+    area.addEventListener('touchend', end);
+    area.addEventListener('touchcancel', end);
+    area.addEventListener('pointerdown', onPointerDown);
+    return () => {
+      area.removeEventListener('touchstart', onTouchStart);
+      area.removeEventListener('touchmove', onTouchMove);
+      area.removeEventListener('touchend', end);
+      area.removeEventListener('touchcancel', end);
+      area.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onWindowPointerMove);
+      window.removeEventListener('pointerup', onWindowPointerUp);
+      window.removeEventListener('pointercancel', onWindowPointerUp);
+    };
+  }, [scrollRef]);
+
+  const progress = Math.min(1, travel / REFRESH_TRIGGER);
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div
+        ref={scrollRef}
+        onScroll={onScroll}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          userSelect: travel > 0 ? 'none' : undefined,
+          ...scrollStyle,
+        }}
+      >
+        {children}
+      </div>
+      <div
+        aria-hidden="true"
+        data-pull={travel >= REFRESH_TRIGGER ? 'armed' : travel > 0 ? 'pulling' : 'rest'}
+        style={{
+          position: 'absolute',
+          top: -44,
+          left: '50%',
+          width: 40,
+          height: 40,
+          marginLeft: -20,
+          borderRadius: '50%',
+          background: '#fff',
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: `translateY(${travel + (travel > 0 ? 14 : 0)}px)`,
+          transition: settling ? 'transform 200ms ease-out' : undefined,
+          opacity: travel > 0 ? 0.4 + 0.6 * progress : 0,
+          pointerEvents: 'none',
+        }}
+      >
+        <svg
+          width="24"
+          height="24"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ transform: `rotate(${(travel / REFRESH_MAX) * 360}deg)` }}
+        >
+          <path
+            fill={color}
+            d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+          />
+        </svg>
+      </div>
+    </div>
+  );
+}
