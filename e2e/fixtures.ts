@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 import { startHost, type Host } from '../standin/host.ts';
 import type { Standin } from '../standin/server.ts';
 
@@ -53,4 +53,26 @@ export async function loginWithPassword(page: Page, email: string, password = DE
 /** The header names of a journal entry, compared without regard to case. */
 export function headerNames(headers: Record<string, string>): string[] {
   return Object.keys(headers).map((name) => name.toLowerCase());
+}
+
+/**
+ * A platform authenticator with user verification, as Chromium's DevTools offer it: registration and the
+ * biometric prompt both answer at once. `setUserVerified` on the returned session makes it refuse.
+ */
+export async function virtualAuthenticator(
+  page: Page,
+): Promise<{ cdp: CDPSession; authenticatorId: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, authenticatorId };
 }

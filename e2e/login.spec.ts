@@ -1,5 +1,13 @@
-import type { CDPSession, Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, headerNames, loginWithPassword, openLogin, test } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import {
+  DEMO_PASSWORD,
+  expect,
+  headerNames,
+  loginWithPassword,
+  openLogin,
+  test,
+  virtualAuthenticator,
+} from './fixtures.ts';
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
@@ -140,22 +148,6 @@ async function seedStoredLogin(page: Page, { pin, biometric }: { pin?: string; b
     },
     { pin, biometric },
   );
-}
-
-async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { cdp, authenticatorId };
 }
 
 test.describe('stored-credential login', () => {
