@@ -1,5 +1,20 @@
 import type { Route } from '../registry.ts';
+import { settleSchedules } from '../schedules.ts';
+import { orderActionRoutes } from './orderActions.ts';
+import { notificationRoutes } from './notifications.ts';
 import { orderReadRoutes } from './orders.ts';
+import { paymentRoutes } from './payment.ts';
 
 /** Every path of the order service beyond the sign-in calls, by area. */
-export const serviceRoutes: Route[] = [...orderReadRoutes];
+export const serviceRoutes: Route[] = [
+  ...orderReadRoutes,
+  ...orderActionRoutes,
+  ...paymentRoutes,
+  ...notificationRoutes,
+].map((r) => ({
+  ...r,
+  handle: (ctx) => {
+    settleSchedules(ctx.data, ctx.now);
+    return r.handle(ctx);
+  },
+}));
