@@ -18,6 +18,8 @@ describe('input rules', () => {
     ],
     ['a fifth digit is refused', '12345', 5, 'number', 4, '1234', 4],
     ['no filter keeps everything', 'a$b', 3, undefined, undefined, 'a$b', 3],
+    ['address lines keep "#", "/" and ","', '#12/3, Main St.', 15, 'both', undefined, '#12/3, Main St.', 15],
+    ['address lines drop "~", braces, "|", "`" and accents', 'a~{b}|`é', 8, 'both', undefined, 'ab', 2],
   ])('%s', (_name, text, caret, filter, max, expectedText, expectedCaret) => {
     expect(applyInputRules(text, caret, filter, max)).toEqual({ text: expectedText, caret: expectedCaret });
   });
@@ -45,5 +47,19 @@ describe('secret field', () => {
     const copyShown = new Event('copy', { bubbles: true, cancelable: true });
     input.dispatchEvent(copyShown);
     expect(copyShown.defaultPrevented).toBe(false);
+  });
+});
+
+describe('secret field without the eye', () => {
+  it('stays hidden, offers no eye and refuses copy and cut', () => {
+    render(<KvTextField label="Password" value="Secret-1" onChange={() => {}} secret revealable={false} />);
+    const input = screen.getByLabelText('Password') as HTMLInputElement;
+    expect(input.type).toBe('password');
+    expect(screen.queryByRole('button', { name: 'Show text' })).toBeNull();
+    for (const kind of ['copy', 'cut']) {
+      const event = new Event(kind, { bubbles: true, cancelable: true });
+      input.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(true);
+    }
   });
 });

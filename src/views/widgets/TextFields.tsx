@@ -3,12 +3,17 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 
-/** The form fields' input filters: "text" keeps letters, blanks and "-", "number" keeps digits. */
-export type InputFilter = 'text' | 'number';
+/**
+ * The form fields' input filters: "text" keeps letters, blanks and "-", "number" keeps digits, "both" keeps
+ * the printable ASCII characters of address lines (blank to "_" is one range, so "#", "/" and "," pass)
+ * but not "`", "{", "|", "}" or "~".
+ */
+export type InputFilter = 'text' | 'number' | 'both';
 
 const ALLOWED: Record<InputFilter, RegExp> = {
   text: /[a-zA-Z -]/,
   number: /[0-9]/,
+  both: /[a-zA-Z0-9 -_.]/,
 };
 
 /**
@@ -56,6 +61,8 @@ export type KvTextFieldProps = Omit<TextFieldProps, 'value' | 'onChange'> & {
   secret?: boolean;
   /** The page's own "hidden" field, when it keeps one. */
   hidden?: boolean;
+  /** Whether a secret field offers the eye that shows its text; true when not given. */
+  revealable?: boolean;
   onHiddenChange?: (hidden: boolean) => void;
 };
 
@@ -68,6 +75,7 @@ export function KvTextField({
   secret,
   hidden: hiddenProp,
   onHiddenChange,
+  revealable = true,
   slotProps,
   ...rest
 }: KvTextFieldProps) {
@@ -114,21 +122,22 @@ export function KvTextField({
           spellCheck: false,
           ...(slotProps?.htmlInput as object | undefined),
         },
-        input: secret
-          ? {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={hidden ? 'Show text' : 'Hide text'}
-                    onClick={() => setHidden(!hidden)}
-                    edge="end"
-                  >
-                    <Eye crossed={hidden} />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            }
-          : (slotProps?.input as object | undefined),
+        input:
+          secret && revealable
+            ? {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label={hidden ? 'Show text' : 'Hide text'}
+                      onClick={() => setHidden(!hidden)}
+                      edge="end"
+                    >
+                      <Eye crossed={hidden} />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              }
+            : (slotProps?.input as object | undefined),
       }}
     />
   );

@@ -1,7 +1,385 @@
-import { useRoute } from '../../widgets/Navigator.tsx';
+import { useRef, useState } from 'react';
+import Checkbox from '@mui/material/Checkbox';
+import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
+import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
+import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
+import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import type { ContinentAndCountriesModel } from '../../../models/base/country/ContinentAndCountriesModel.ts';
+import { SignUpParamModel } from '../../../models/login/SignUpInfoModel.ts';
+import { writeJson } from '../../../models/record.ts';
+import { navigatorKey, ScaleRoute, useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
+import {
+  CountryField,
+  labelColor,
+  StepButtons,
+  StepField,
+  StepFormCard,
+  useSlideIn,
+} from '../../widgets/StepForm.tsx';
+import { showAlarm, showProgress, Widgets } from '../../widgets/Widgets.tsx';
+import { CountrySelector } from './CountrySelector.tsx';
+import PrivacyPolicySignUpPage from './PrivacyPolicySignUpPage.tsx';
+import {
+  contactInfoHelpers,
+  contactInfoStop,
+  personalInfoHelpers,
+  personalInfoStop,
+  signUpRequest,
+  type ContactInfo,
+  type PersonalInfo,
+  type StepStop,
+  type UnderFieldTexts,
+} from './signUpRules.ts';
+import TermsAndConditionsSignUpPage from './TermsAndConditionsSignUpPage.tsx';
 
+const EMPTY_PERSONAL: PersonalInfo = {
+  firstName: '',
+  lastName: '',
+  practiceName: '',
+  email: '',
+  secondEmail: '',
+  password: '',
+  confirmPassword: '',
+};
+
+const EMPTY_CONTACT: ContactInfo = {
+  phone: '',
+  mobile: '',
+  country: '',
+  address1: '',
+  address2: '',
+  city: '',
+  suburb: '',
+  postalCode: '',
+  state: '',
+};
+
+// Registration is made before any login: no "Token" header.
+const SIGN_UP_HEADERS = { 'Content-type': 'application/json;charset=UTF-8' };
+
+function message(text: string, title = 'Message : ') {
+  showAlarm({ title, message: text, positiveLabel: 'Ok' });
+}
+
+function showStop(stop: StepStop) {
+  if (stop.kind === 'hint') Widgets.showHintDialog(stop.text);
+  else message(stop.text);
+}
+
+/**
+ * Registration of a new customer in two steps. Closes with true after a confirmed sign-up, false on
+ * "Cancel", and no value by the back arrow. A sign-up does not log in: the login page follows.
+ */
 export default function SignUpPage() {
   const route = useRoute();
-  return <PageFrame bar={<PageBar title="Sign Up" onBack={() => route.close()} />}>{null}</PageFrame>;
+  const [personal, setPersonal] = useState<PersonalInfo>(EMPTY_PERSONAL);
+  const [contact, setContact] = useState<ContactInfo>(EMPTY_CONTACT);
+  const [personalHelpers, setPersonalHelpers] = useState<UnderFieldTexts<keyof PersonalInfo>>({});
+  const [contactHelpers, setContactHelpers] = useState<UnderFieldTexts<keyof ContactInfo>>({});
+  const [step, setStep] = useState<1 | 2>(1);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  const chosenCountry = useRef<ContinentAndCountriesModel.Items>({});
+  // The progress box blocks the page only once it shows; this keeps a double tap from sending twice.
+  const sending = useRef(false);
+  const slidIn = useSlideIn();
+  const [indicatorColor] = useState(labelColor);
+
+  const setP = (key: keyof PersonalInfo) => (text: string) => setPersonal((v) => ({ ...v, [key]: text }));
+  const setC = (key: keyof ContactInfo) => (text: string) => setContact((v) => ({ ...v, [key]: text }));
+
+  const onNextPersonal = () => {
+    CommonUtils.hideKeyboardFocus();
+    setPersonalHelpers(personalInfoHelpers(personal));
+    const stop = personalInfoStop(personal);
+    if (stop) {
+      showStop(stop);
+      return;
+    }
+    setStep(2);
+  };
+
+  const onNextContact = () => {
+    CommonUtils.hideKeyboardFocus();
+    setContactHelpers(contactInfoHelpers(contact));
+    const stop = contactInfoStop(contact, termsAccepted, privacyAccepted);
+    if (stop) {
+      showStop(stop);
+      return;
+    }
+    void callSighUp();
+  };
+
+  const callSighUp = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      CommonUtils.hideKeyboard();
+      const progress = showProgress('Please wait...');
+      const result = await NetworkModule.networkModule.postRequest(
+        writeJson(SignUpParamModel, signUpRequest(personal, contact, chosenCountry.current.ID)),
+        SIGN_UP_HEADERS,
+        ApiCalls.RegisterCustomer,
+      );
+      debugLog(`${LogTag} finall response is : `, result.body);
+      progress.close();
+      if (!result.isSuccessful) {
+        message(result.body, 'Error : ');
+        return;
+      }
+      setPersonal((v) => ({
+        ...v,
+        firstName: '',
+        lastName: '',
+        email: '',
+        password: '',
+        confirmPassword: '',
+      }));
+      // The chosen record stays; only the field is emptied, so a new "Next" stops at the country.
+      setContact((v) => ({ ...v, country: '' }));
+      showAlarm({
+        title: 'Message : ',
+        message: 'Sign up Successful',
+        positiveLabel: 'Ok',
+        onPositive: () => route.close(true),
+      });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const onPrevious = () => {
+    CommonUtils.hideKeyboardFocus();
+    setStep(1);
+  };
+
+  const askAgreement = async (page: 'terms' | 'privacy') => {
+    const answer = await navigatorKey.currentState.push<boolean>(
+      ScaleRoute(page === 'terms' ? <TermsAndConditionsSignUpPage /> : <PrivacyPolicySignUpPage />),
+    ).result;
+    (page === 'terms' ? setTermsAccepted : setPrivacyAccepted)(answer === true);
+  };
+
+  const onRefresh = () => {
+    const picked = CountrySelector._choosedCountry;
+    if (!picked) return;
+    chosenCountry.current = picked;
+    setContact((v) => ({ ...v, country: picked.Name ?? '' }));
+  };
+
+  const UserInfoView = () => (
+    <>
+      <StepField
+        label="* First Name"
+        hint="Enter first name"
+        value={personal.firstName}
+        onChange={setP('firstName')}
+        helper={personalHelpers.firstName}
+        filter="text"
+        maxLength={25}
+        autoComplete="given-name"
+      />
+      <StepField
+        label="* Last Name"
+        hint="Enter last name"
+        value={personal.lastName}
+        onChange={setP('lastName')}
+        helper={personalHelpers.lastName}
+        filter="text"
+        maxLength={25}
+        autoComplete="family-name"
+      />
+      <StepField
+        label="* Practice Name"
+        hint="Enter practice name"
+        value={personal.practiceName}
+        onChange={setP('practiceName')}
+        helper={personalHelpers.practiceName}
+        filter="text"
+        maxLength={25}
+        autoComplete="organization"
+      />
+      <StepField
+        label="* Email"
+        hint="Enter email"
+        value={personal.email}
+        onChange={setP('email')}
+        helper={personalHelpers.email}
+        autoComplete="email"
+      />
+      <StepField
+        label="* Second Email"
+        hint="Enter second email"
+        value={personal.secondEmail}
+        onChange={setP('secondEmail')}
+        helper={personalHelpers.secondEmail}
+      />
+      <StepField
+        label="* Password"
+        hint="Enter password"
+        value={personal.password}
+        onChange={setP('password')}
+        helper={personalHelpers.password}
+        obscured
+        autoComplete="new-password"
+      />
+      <StepField
+        label="* Confirm Password"
+        hint="Enter password again"
+        value={personal.confirmPassword}
+        onChange={setP('confirmPassword')}
+        helper={personalHelpers.confirmPassword}
+        obscured
+        autoComplete="new-password"
+      />
+      <StepButtons
+        main={{ label: 'Next', onClick: onNextPersonal }}
+        other={{ label: 'Cancel', onClick: () => route.close(false) }}
+      />
+    </>
+  );
+
+  const AgreementRow = ({
+    label,
+    checked,
+    onOpen,
+  }: {
+    label: string;
+    checked: boolean;
+    onOpen: () => void;
+  }) => (
+    <div style={{ display: 'flex', alignItems: 'center', marginLeft: -10 }}>
+      <Checkbox
+        checked={checked}
+        // The box follows the legal page's answer only: a tap opens the page, whatever the box shows.
+        onChange={() => {}}
+        onClick={(event) => {
+          event.preventDefault();
+          onOpen();
+        }}
+        slotProps={{ input: { 'aria-label': label } }}
+        sx={{
+          color: ThemeManagerModule.themeManagerModule.getSpinnerBorderColor?.css,
+          '&.Mui-checked': { color: indicatorColor },
+        }}
+      />
+      <span style={{ fontSize: 14 }}>{label}</span>
+    </div>
+  );
+
+  const ContactInfoView = () => (
+    <>
+      <StepField
+        label="* Phone No."
+        hint="Enter phone No."
+        value={contact.phone}
+        onChange={setC('phone')}
+        helper={contactHelpers.phone}
+        filter="number"
+        maxLength={15}
+        autoComplete="tel"
+      />
+      <StepField
+        label="* Mobile No."
+        hint="Enter mobile No."
+        value={contact.mobile}
+        onChange={setC('mobile')}
+        helper={contactHelpers.mobile}
+        filter="number"
+        maxLength={15}
+        autoComplete="tel"
+      />
+      <CountryField
+        label="* Country"
+        hint="Choose country"
+        value={contact.country}
+        helper={contactHelpers.country}
+        onOpen={() => void CountrySelector.CountryChooser(onRefresh)}
+      />
+      <StepField
+        label="* Address line 1"
+        hint="Enter address line 1"
+        value={contact.address1}
+        onChange={setC('address1')}
+        helper={contactHelpers.address1}
+        autoComplete="address-line1"
+      />
+      <StepField
+        label="* Address line 2"
+        hint="Enter address line 2"
+        value={contact.address2}
+        onChange={setC('address2')}
+        helper={contactHelpers.address2}
+        autoComplete="address-line2"
+      />
+      <StepField
+        label="* City"
+        hint="Enter city"
+        value={contact.city}
+        onChange={setC('city')}
+        helper={contactHelpers.city}
+        filter="text"
+        autoComplete="address-level2"
+      />
+      <StepField
+        label="* Suburb"
+        hint="Enter suburb"
+        value={contact.suburb}
+        onChange={setC('suburb')}
+        helper={contactHelpers.suburb}
+        filter="text"
+        autoComplete="address-level3"
+      />
+      <StepField
+        label="* Postal Code"
+        hint="Enter postal Code"
+        value={contact.postalCode}
+        onChange={setC('postalCode')}
+        helper={contactHelpers.postalCode}
+        filter="number"
+        maxLength={10}
+        autoComplete="postal-code"
+      />
+      <StepField
+        label="* State"
+        hint="Enter state"
+        value={contact.state}
+        onChange={setC('state')}
+        helper={contactHelpers.state}
+        filter="text"
+        autoComplete="address-level1"
+      />
+      <div>
+        {AgreementRow({
+          label: 'Agree With Terms & Conditions',
+          checked: termsAccepted,
+          onOpen: () => void askAgreement('terms'),
+        })}
+        {AgreementRow({
+          label: 'Agree with Privacy Policy',
+          checked: privacyAccepted,
+          onOpen: () => void askAgreement('privacy'),
+        })}
+      </div>
+      <StepButtons
+        main={{ label: 'Next', onClick: onNextContact }}
+        other={{ label: 'Previous', onClick: onPrevious }}
+      />
+    </>
+  );
+
+  return (
+    <PageFrame bar={<PageBar title="Sign Up" onBack={() => route.close()} />}>
+      <StepFormCard
+        step={step}
+        indicatorColor={indicatorColor}
+        heading={step === 1 ? 'Personal Information' : 'Contact Information'}
+        slidIn={slidIn}
+      >
+        {step === 1 ? UserInfoView() : ContactInfoView()}
+      </StepFormCard>
+    </PageFrame>
+  );
 }

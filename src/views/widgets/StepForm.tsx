@@ -1,0 +1,324 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import Paper from '@mui/material/Paper';
+import { Colors } from '../../Utilitys/Colors.ts';
+import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
+import { assetUrl } from '../../Utilitys/assets.ts';
+import { KvTextField, type InputFilter } from './TextFields.tsx';
+
+/**
+ * The pieces of the two-step account forms (sign-up and profile edit): the card that slides in with the
+ * avatar and the step indicator on its top edge, the fields with their red under-field texts, the country
+ * field that opens the picker, and the button pair under each step.
+ */
+
+const theme = () => ThemeManagerModule.themeManagerModule;
+
+/** The colour of labels and of the current step: the theme's primary colour. */
+export const labelColor = (): string => theme().getPrimaryColor?.css ?? Colors.color_holoGrey_primary.css;
+
+const PERSON =
+  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z';
+const CONTACT_CARD =
+  'M21 8V7l-3 2-3-2v1l3 2 3-2zm1-5H2C.9 3 0 3.9 0 5v14c0 1.1.9 2 2 2h20c1.1 0 1.99-.9 1.99-2L24 5c0-1.1-.9-2-2-2zM8 6c1.66 0 3 1.34 3 3s-1.34 3-3 3-3-1.34-3-3 1.34-3 3-3zm6 12H2v-1c0-2 4-3.1 6-3.1s6 1.1 6 3.1v1zm8-6h-8V6h8v6z';
+
+function StepCircle({ current, color, path }: { current: boolean; color: string; path: string }) {
+  return (
+    <div
+      aria-current={current ? 'step' : undefined}
+      style={{
+        width: 26,
+        height: 26,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: current ? color : Colors.color_grey_darker.css,
+        transition: 'background 200ms',
+      }}
+    >
+      <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+        <path fill={Colors.color_white.css} d={path} />
+      </svg>
+    </div>
+  );
+}
+
+/** Two circles joined by a grey line; the current step's circle takes the given colour. */
+export function StepIndicator({ step, color }: { step: 1 | 2; color: string }) {
+  return (
+    <div
+      role="group"
+      aria-label={`Step ${step} of 2`}
+      data-testid="step-indicator"
+      data-step={step}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <StepCircle current={step === 1} color={color} path={PERSON} />
+      <div style={{ width: 40, height: 1, background: Colors.color_grey_darker.css }} />
+      <StepCircle current={step === 2} color={color} path={CONTACT_CARD} />
+    </div>
+  );
+}
+
+export const SLIDE_IN_MS = 600;
+
+/**
+ * The card's slide-in from three card widths to the left, run once when the page starts; `onDone` runs
+ * once it has ended.
+ */
+export function useSlideIn(onDone?: () => void): boolean {
+  const [slidIn, setSlidIn] = useState(false);
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSlidIn(true));
+    const timer = setTimeout(() => done.current?.(), SLIDE_IN_MS + 20);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return slidIn;
+}
+
+/**
+ * The page body of a two-step form: the theme's background, and the raised card with the avatar and the
+ * step indicator standing on its top edge.
+ */
+export function StepFormCard({
+  step,
+  indicatorColor,
+  heading,
+  slidIn,
+  children,
+}: {
+  step: 1 | 2;
+  indicatorColor: string;
+  heading: string;
+  slidIn: boolean;
+  children: ReactNode;
+}) {
+  const background = theme().getCommonBg;
+  const avatar = theme().getIcon_profile;
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        padding: '72px 20px 32px',
+        background: background
+          ? `url(${assetUrl(background)}) center / cover no-repeat`
+          : Colors.color_white_2.css,
+        overflowX: 'hidden',
+      }}
+    >
+      <div
+        data-testid="step-card"
+        style={{
+          position: 'relative',
+          transform: slidIn ? 'translateX(0)' : 'translateX(-300%)',
+          transition: `transform ${SLIDE_IN_MS}ms linear`,
+        }}
+      >
+        <Paper
+          elevation={10}
+          sx={{ borderRadius: '10px', padding: '78px 18px 20px', display: 'flex', flexDirection: 'column' }}
+        >
+          <h2
+            style={{
+              margin: '0 0 14px',
+              fontSize: 17,
+              fontWeight: 500,
+              textAlign: 'center',
+              color: indicatorColor,
+            }}
+          >
+            {heading}
+          </h2>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>{children}</div>
+        </Paper>
+        <div
+          style={{
+            position: 'absolute',
+            top: -40,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 8,
+            pointerEvents: 'none',
+          }}
+        >
+          <div
+            aria-hidden="true"
+            style={{
+              width: 80,
+              height: 80,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              border: `1px solid ${Colors.color_white.css}`,
+              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
+              background: avatar
+                ? `${Colors.color_white.css} url(${assetUrl(avatar)}) center / 70% no-repeat`
+                : Colors.color_white.css,
+            }}
+          />
+          <StepIndicator step={step} color={indicatorColor} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const underFieldText = { sx: { color: Colors.color_red.css, fontWeight: 700, mx: 0.5 } };
+
+export interface StepFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The red text under the field, or none. */
+  helper?: string;
+  filter?: InputFilter;
+  maxLength?: number;
+  /** Shown as dots, with copy and cut refused. */
+  obscured?: boolean;
+  autoComplete?: string;
+  type?: string;
+}
+
+/** One line of a step form: label above, hint inside, the under-field text in red bold type below. */
+export function StepField({
+  label,
+  hint,
+  value,
+  onChange,
+  helper,
+  filter,
+  maxLength,
+  obscured,
+  autoComplete,
+  type,
+}: StepFieldProps) {
+  return (
+    <KvTextField
+      label={label}
+      placeholder={hint}
+      value={value}
+      onChange={onChange}
+      filter={filter}
+      maxLength={maxLength}
+      secret={obscured}
+      revealable={false}
+      autoComplete={autoComplete ?? 'off'}
+      type={type}
+      fullWidth
+      size="small"
+      helperText={helper}
+      error={false}
+      slotProps={{
+        inputLabel: { shrink: true, sx: { color: labelColor(), '&.Mui-focused': { color: labelColor() } } },
+        formHelperText: underFieldText,
+        htmlInput: { enterKeyHint: 'done' },
+      }}
+    />
+  );
+}
+
+/** The country field: not typed into; a tap (or Enter or Space) opens the picker. */
+export function CountryField({
+  label,
+  hint,
+  value,
+  helper,
+  onOpen,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  helper?: string;
+  onOpen: () => void;
+}) {
+  return (
+    <KvTextField
+      label={label}
+      placeholder={hint}
+      value={value}
+      onChange={() => {}}
+      fullWidth
+      size="small"
+      helperText={helper}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onOpen();
+        }
+      }}
+      slotProps={{
+        inputLabel: { shrink: true, sx: { color: labelColor(), '&.Mui-focused': { color: labelColor() } } },
+        formHelperText: underFieldText,
+        htmlInput: { readOnly: true, 'aria-haspopup': 'dialog', style: { cursor: 'pointer' } },
+        input: {
+          sx: { cursor: 'pointer' },
+          endAdornment: (
+            <InputAdornment position="end">
+              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                <path fill="currentColor" d="M7 10l5 5 5-5z" />
+              </svg>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+interface ButtonSpec {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+/** The filled main button and the outlined second one, side by side with equal widths. */
+export function StepButtons({ main, other }: { main: ButtonSpec; other: ButtonSpec }) {
+  const fill = theme().getFlatButtonfillColor?.css;
+  return (
+    <div style={{ display: 'flex', gap: 12, marginTop: 6 }}>
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={main.disabled}
+        onClick={main.onClick}
+        sx={{
+          flex: 1,
+          height: 42,
+          bgcolor: fill,
+          color: theme().getFlatButtonTxtColor?.css,
+          '&:hover': { bgcolor: fill },
+        }}
+      >
+        {main.label}
+      </Button>
+      <Button
+        variant="outlined"
+        disabled={other.disabled}
+        onClick={other.onClick}
+        sx={{
+          flex: 1,
+          height: 42,
+          borderColor: theme().getOutlineButtonBorderColor?.css,
+          color: theme().getOutlineButtonTxtColor?.css,
+          '&:hover': { borderColor: theme().getOutlineButtonHighlightColor?.css, bgcolor: 'transparent' },
+        }}
+      >
+        {other.label}
+      </Button>
+    </div>
+  );
+}
