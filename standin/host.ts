@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
+import { createFileServer } from './attachments.ts';
 import { LEGAL_PAGES } from './legal.ts';
 import { createStandin, type Standin } from './server.ts';
 
@@ -67,13 +68,15 @@ function listen(app: Hono, port: number, hostname: string): Promise<{ server: Se
 /** Serves the built app, its settings, the legal pages and the order service from one origin. */
 export async function startHost(options: HostOptions): Promise<Host> {
   const hostname = options.hostname ?? 'localhost';
-  const files = new Hono();
-  files.all('*', (c) => c.text('Not found', 404));
+  // Attachments come from an origin of their own, so that an uploaded page can never act as the app.
+  const current: { standin?: Standin } = {};
+  const files = createFileServer(() => current.standin!.data());
   const filePort = options.filePort ?? (options.port === 0 ? 0 : options.port + 1);
   const fileListener = await listen(files, filePort, hostname);
   const fileUrl = `http://${hostname}:${fileListener.port}/files`;
 
   const standin = createStandin({ control: options.control, fileBase: fileUrl });
+  current.standin = standin;
   const web = new Hono();
   web.route('/', standin.app);
 

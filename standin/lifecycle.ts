@@ -94,9 +94,16 @@ function check(rule: Rule, status: number, what: string): number | undefined {
   return rule.to;
 }
 
-/** Refuses an order action that the status does not allow; gives the new status, if any. */
-export function checkOrderAction(action: OrderAction, order: { Status: number; IsArchived: boolean }) {
-  if (order.IsArchived) refuse('This order is archived; it cannot be changed any more.');
+/**
+ * Refuses an order action that the status does not allow; gives the new status, if any. An archived
+ * order takes no action; only its conversation goes on (`archivedToo`).
+ */
+export function checkOrderAction(
+  action: OrderAction,
+  order: { Status: number; IsArchived: boolean },
+  archivedToo = false,
+) {
+  if (order.IsArchived && !archivedToo) refuse('This order is archived; it cannot be changed any more.');
   return check(ORDER_RULES[action], order.Status, 'order');
 }
 

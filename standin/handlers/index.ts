@@ -1,7 +1,8 @@
 import type { Route } from '../registry.ts';
 import { settleSchedules } from '../schedules.ts';
-import { orderActionRoutes } from './orderActions.ts';
+import { messageRoutes } from './messages.ts';
 import { notificationRoutes } from './notifications.ts';
+import { orderActionRoutes } from './orderActions.ts';
 import { orderReadRoutes } from './orders.ts';
 import { paymentRoutes } from './payment.ts';
 
@@ -11,6 +12,7 @@ export const serviceRoutes: Route[] = [
   ...orderActionRoutes,
   ...paymentRoutes,
   ...notificationRoutes,
+  ...messageRoutes,
 ].map((r) => ({
   ...r,
   handle: (ctx) => {
