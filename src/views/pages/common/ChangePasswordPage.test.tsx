@@ -71,6 +71,10 @@ describe('change of password: checks before sending', () => {
     expect(screen.getByText('Confirm password is required')).toBeInTheDocument();
     await dialogSays('Message :', 'Please fill all fields');
     expect(fake.keyboard.hides).toBe(1);
+    for (const label of ['Current Password', 'New Password', 'Confirm password']) {
+      expect(field(label).type).toBe('password');
+    }
+    expect(screen.queryByRole('button', { name: 'Show text' })).toBeNull();
     expect(requests).toEqual([]);
   });
 

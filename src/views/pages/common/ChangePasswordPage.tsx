@@ -107,6 +107,7 @@ export default function ChangePasswordPage() {
       value={value}
       onChange={onChange}
       secret
+      revealable={false}
       autoComplete={label === 'Current Password' ? 'current-password' : 'new-password'}
       fullWidth
       helperText={helper}

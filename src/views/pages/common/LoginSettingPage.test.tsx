@@ -76,6 +76,8 @@ describe('login settings', () => {
     expect(pinField()).toHaveValue('4821');
     expect(confirmField()).toHaveValue('4821');
     expect(pinField().type).toBe('password');
+    // Always hidden: no eye to show it.
+    expect(screen.queryByRole('button', { name: 'Show text' })).toBeNull();
     fireEvent.change(pinField(), { target: { value: '12a345' } });
     expect(pinField()).toHaveValue('1234');
   });

@@ -185,6 +185,7 @@ export default function LoginSettingPage() {
       filter="number"
       maxLength={4}
       secret
+      revealable={false}
       autoComplete="off"
       fullWidth
       sx={{
