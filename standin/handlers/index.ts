@@ -5,6 +5,7 @@ import { notificationRoutes } from './notifications.ts';
 import { orderActionRoutes } from './orderActions.ts';
 import { orderReadRoutes } from './orders.ts';
 import { paymentRoutes } from './payment.ts';
+import { subOrderRoutes } from './suborders.ts';
 
 /** Every path of the order service beyond the sign-in calls, by area. */
 export const serviceRoutes: Route[] = [
@@ -13,6 +14,7 @@ export const serviceRoutes: Route[] = [
   ...paymentRoutes,
   ...notificationRoutes,
   ...messageRoutes,
+  ...subOrderRoutes,
 ].map((r) => ({
   ...r,
   handle: (ctx) => {
