@@ -5,7 +5,9 @@ import { notificationRoutes } from './notifications.ts';
 import { orderActionRoutes } from './orderActions.ts';
 import { orderReadRoutes } from './orders.ts';
 import { paymentRoutes } from './payment.ts';
+import { searchRoutes } from './search.ts';
 import { subOrderRoutes } from './suborders.ts';
+import { userRoutes } from './users.ts';
 
 /** Every path of the order service beyond the sign-in calls, by area. */
 export const serviceRoutes: Route[] = [
@@ -15,6 +17,8 @@ export const serviceRoutes: Route[] = [
   ...notificationRoutes,
   ...messageRoutes,
   ...subOrderRoutes,
+  ...userRoutes,
+  ...searchRoutes,
 ].map((r) => ({
   ...r,
   handle: (ctx) => {
