@@ -141,7 +141,8 @@ export function SwipeToDelete({
       data-swipe-phase={phase}
       style={{
         position: 'relative',
-        overflow: 'hidden',
+        // Clipped only while the space closes, so the row's own shadow shows the rest of the time.
+        overflow: phase === 'collapsing' || phase === 'gone' ? 'hidden' : undefined,
         height: phase === 'collapsing' || phase === 'gone' ? height : undefined,
         transition: phase === 'collapsing' ? `height ${COLLAPSE_MS}ms ease-in` : undefined,
       }}

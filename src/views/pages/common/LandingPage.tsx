@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
-import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
+import { FadeRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { roleWord } from '../Login/session.tsx';
 import {
@@ -104,21 +104,29 @@ export function LandingPage({ loginResult, desk }: { loginResult: LoginResultMod
   };
   // The bell counts the notifications the fetcher holds: fetched at start and after the notification page.
   const [notificationCount, setNotificationCount] = useState(0);
+  // Told to assistive technology (and tests): the count is not final while its fetch runs.
+  const [bellBusy, setBellBusy] = useState(true);
   const initNotification = async () => {
+    setBellBusy(true);
     setNotificationCount((await NotificationFetcher.callFetchNotifications()).length);
+    setBellBusy(false);
   };
   useEffect(() => {
     let live = true;
     void NotificationFetcher.callFetchNotifications().then((list) => {
-      if (live) setNotificationCount(list.length);
+      if (!live) return;
+      setNotificationCount(list.length);
+      setBellBusy(false);
     });
     return () => {
       live = false;
     };
   }, []);
+  const route = useRoute();
   const openNotifications = async () => {
     await open(<NotificationManagerPage role={role} />);
-    await initNotification();
+    // Not when the whole stack went with it (an expired session leads to the login page).
+    if (navigatorKey.currentState.live.some((entry) => entry.id === route.id)) await initNotification();
   };
   return (
     <PageFrame
@@ -126,7 +134,12 @@ export function LandingPage({ loginResult, desk }: { loginResult: LoginResultMod
         <PageBar
           title={desk}
           actions={
-            <IconButton color="inherit" aria-label="Notifications" onClick={() => void openNotifications()}>
+            <IconButton
+              color="inherit"
+              aria-label="Notifications"
+              aria-busy={bellBusy}
+              onClick={() => void openNotifications()}
+            >
               <Badge
                 badgeContent={notificationCount}
                 invisible={notificationCount === 0}

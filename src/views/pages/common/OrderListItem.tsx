@@ -5,8 +5,8 @@ import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
 
 /** The glow behind the labels that tells order rows (green) from sub-order rows (orange). */
-export const ORDER_GLOW = 'rgba(76, 175, 80, 0.55)';
-export const SUB_ORDER_GLOW = 'rgba(255, 152, 0, 0.6)';
+export const ORDER_GLOW = 'rgba(76, 175, 80, 0.4)';
+export const SUB_ORDER_GLOW = 'rgba(255, 152, 0, 0.45)';
 
 /**
  * A result card: one line per label and value. With `onTap` the card is a button; without, it only shows.
@@ -56,7 +56,7 @@ export function ResultCard({
             style={{
               fontWeight: 700,
               color: labelColor,
-              textShadow: `0 0 6px ${glow}`,
+              textShadow: `0 0 5px ${glow}`,
               whiteSpace: 'nowrap',
             }}
           >
