@@ -227,7 +227,8 @@ export default function LoginPage() {
       fields.current.delaySeconds = 1;
       setBiometricStatus('OFF');
     }
-    setEmail(userName);
+    // What the user typed while the store was being read is kept.
+    setEmail((typed) => (typed === '' ? userName : typed));
     later(fields.current.delaySeconds * 1000, async () => {
       const available = await _isBiometricAvailable();
       if (mounted.current && available && bioOn && vault) void _authenticateUser();
