@@ -22,14 +22,3 @@ export function required(value: string | undefined | null, what: string): string
   if (typeof value !== 'string' || value.trim() === '') return refuse(`Please enter ${what}.`);
   return value;
 }
-
-/** A hash key that must be given. */
-export function key(value: string | undefined | null, what = 'order'): string {
-  if (typeof value !== 'string' || value === '') return refuse(`No ${what} was named.`);
-  return value;
-}
-
-export function integer(value: number | undefined | null, what: string): number {
-  if (typeof value !== 'number') return refuse(`Please enter ${what}.`);
-  return value;
-}

@@ -42,7 +42,6 @@ export function readDateTime(text: string | null | undefined): number | undefine
 }
 
 export const HOUR_MS = 60 * 60 * 1000;
-export const DAY_MS = 24 * HOUR_MS;
 
 /** A fixture moment: an ISO local text shifted by whole hours. */
 export function shiftHours(iso: string, hours: number): string {
