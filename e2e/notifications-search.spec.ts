@@ -19,16 +19,8 @@ const badge = (page: Page) => page.getByTestId('notification-count');
 /** The bell once its fetch has come back. */
 const bellSettled = (page: Page) => expect(bell(page)).toHaveAttribute('aria-busy', 'false');
 
-/**
- * Logs in on the login page shown. The login page fills the e-mail field from the store once it has read
- * it; on a busy machine that can come after our typing, so type until the field keeps what was typed.
- */
+/** Logs in on the login page shown and waits for the landing page. */
 async function logInHere(page: Page, email: string) {
-  await expect(async () => {
-    await page.getByLabel('Email').fill(email);
-    await page.waitForTimeout(150);
-    await expect(page.getByLabel('Email')).toHaveValue(email, { timeout: 100 });
-  }).toPass();
   await loginWithPassword(page, email);
   await expect(page.getByTestId('user-name')).toBeVisible();
 }
