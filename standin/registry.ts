@@ -30,6 +30,8 @@ export interface Route {
   path: string;
   access: Access;
   handle(ctx: CallContext): Envelope | Promise<Envelope>;
+  /** The key the path answers its result code under; "ResultCode" unless the path spells it otherwise. */
+  codeKey?: 'ResultCode' | 'resultCode';
 }
 
 export const ROLE_OF_TYPE: Record<number, 'customer' | 'admin' | 'freelancer'> = {
@@ -43,8 +45,13 @@ export function routes(...list: Route[]): Route[] {
 }
 
 /** Declares a path with its access rule and its handler. */
-export function route(path: string, access: Access, handle: Route['handle']): Route {
-  return { path, access, handle };
+export function route(
+  path: string,
+  access: Access,
+  handle: Route['handle'],
+  options: { codeKey?: Route['codeKey'] } = {},
+): Route {
+  return { path, access, handle, ...options };
 }
 
 /** A public path's handler sees no user. */

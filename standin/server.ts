@@ -59,8 +59,16 @@ export interface Standin {
   ): Promise<{ status: number; json: Envelope }>;
 }
 
-const json = (c: Context, envelope: Envelope, status = 200) =>
-  c.body(JSON.stringify(envelope), status as 200, { 'Content-Type': 'application/json; charset=utf-8' });
+const json = (c: Context, envelope: Envelope, status = 200, codeKey: Route['codeKey'] = 'ResultCode') =>
+  c.body(JSON.stringify(codeKey === 'ResultCode' ? envelope : underKey(envelope, codeKey)), status as 200, {
+    'Content-Type': 'application/json; charset=utf-8',
+  });
+
+/** The same envelope with its result code under another key (every answer of such a path, failures too). */
+function underKey(envelope: Envelope, codeKey: 'resultCode'): Record<string, unknown> {
+  const { ResultCode, ...rest } = envelope as Partial<Envelope> & Record<string, unknown>;
+  return ResultCode === undefined ? rest : { [codeKey]: ResultCode, ...rest };
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -87,7 +95,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const raw = await c.req.text();
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((value, name) => (headers[name] = value));
-    journal.push({ path, headers, body: raw, at: now() });
+    // Raw bodies carry passwords and card numbers: they are kept only for tests, never in a normal run.
+    if (options.control) journal.push({ path, headers, body: raw, at: now() });
 
     const scripted = scripts.find((s) => s.path === path);
     if (scripted) {
@@ -113,6 +122,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
     const target = table.get(path);
     if (!target) return json(c, fail(1, `Unknown path "${path}".`), 404);
+    const reply = (envelope: Envelope, status = 200) => json(c, envelope, status, target.codeKey);
 
     let body: Record<string, JsonValue> = {};
     if (raw.trim() !== '') {
@@ -121,7 +131,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
         if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
         body = parsed as Record<string, JsonValue>;
       } catch {
-        return json(c, fail(1, 'The request body is not valid JSON.'));
+        return reply(fail(1, 'The request body is not valid JSON.'));
       }
     }
 
@@ -132,7 +142,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const user = live ? data.users.find((u) => u.HashKey === live.userHashKey && u.IsActive) : undefined;
 
     if (target.access !== 'public' && target.access !== 'anyToken') {
-      if (!live || !user) return json(c, fail(3, 'The token has expired.'));
+      if (!live || !user) return reply(fail(3, 'The token has expired.'));
       const role = ROLE_OF_TYPE[user.UserType];
       const allowed =
         target.access === 'user'
@@ -140,14 +150,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
           : Array.isArray(target.access)
             ? target.access.includes(role)
             : target.access === role;
-      if (!allowed) return json(c, fail(1, 'You are not allowed to do this.'));
+      if (!allowed) return reply(fail(1, 'You are not allowed to do this.'));
     }
 
     try {
       const envelope = await target.handle({ data, body, user: user!, session: live!, now: at, fileBase });
-      return json(c, envelope);
+      return reply(envelope);
     } catch (error) {
-      if (error instanceof Refusal) return json(c, fail(error.code, ...error.failures));
+      if (error instanceof Refusal) return reply(fail(error.code, ...error.failures));
       throw error;
     }
   });

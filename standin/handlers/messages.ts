@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import {
-  DeleteMessageAttachmentModel,
   DeleteMessageAttachmentParamModel,
   MessagesModel,
   MessagesParamModel,
@@ -10,7 +9,7 @@ import { ApiCalls } from '../../src/Utilitys/ApiCalls.ts';
 import { fileUrl, readUploads, sizeOf, storeUpload } from '../attachments.ts';
 import { readBody } from '../body.ts';
 import type { StandinData } from '../data.ts';
-import { ok, refuse, Refusal, type Envelope } from '../envelope.ts';
+import { ok, refuse } from '../envelope.ts';
 import { checkOrderAction } from '../lifecycle.ts';
 import { route, routes, type CallContext } from '../registry.ts';
 import { findOrder, findSubOrder, fullName, labOf, nameOf, notify, now } from '../service.ts';
@@ -91,25 +90,6 @@ function post(
   );
 }
 
-/** "Order/DeleteMessageAttachment" answers with its result code under "resultCode". */
-function underResultCode(run: () => void): Envelope {
-  let code = 0;
-  let failures: string[] | null = null;
-  try {
-    run();
-  } catch (error) {
-    if (!(error instanceof Refusal)) throw error;
-    code = error.code;
-    failures = error.failures;
-  }
-  const reply = {
-    ...DeleteMessageAttachmentModel.toJson({ resultCode: code }),
-    Data: null,
-    Failures: failures,
-  };
-  return reply as unknown as Envelope;
-}
-
 export const messageRoutes = routes(
   route('Order/Messages', ['customer', 'admin'], (ctx) => {
     const order = findOrder(ctx, readBody(MessagesParamModel, ctx.body).OrderHashKey);
@@ -127,8 +107,11 @@ export const messageRoutes = routes(
     return ok(null);
   }),
 
-  route(ApiCalls.DeleteMessageAttachment, 'customer', (ctx) =>
-    underResultCode(() => {
+  // This path answers with its result code under "resultCode", failures included.
+  route(
+    ApiCalls.DeleteMessageAttachment,
+    'customer',
+    (ctx) => {
       const body = readBody(DeleteMessageAttachmentParamModel, ctx.body);
       const order = findOrder(ctx, body.OrderHashKey);
       checkOrderAction('deleteMessageAttachment', order);
@@ -139,7 +122,9 @@ export const messageRoutes = routes(
       if (!message || !attachment) refuse('This attachment does not exist.');
       message!.Attachments = message!.Attachments.filter((a) => a !== attachment);
       ctx.data.files.delete(attachment!.fileId);
-    }),
+      return ok(null);
+    },
+    { codeKey: 'resultCode' },
   ),
 
   route(ApiCalls.GetSubOrderMessages, ['admin', 'freelancer'], (ctx) => {
