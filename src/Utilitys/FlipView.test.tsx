@@ -3,7 +3,11 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlipDirection, FlipView, flipAngles, type FlipViewState } from './FlipView.tsx';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] }));
+beforeEach(() =>
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'],
+  }),
+);
 afterEach(() => vi.useRealTimers());
 
 function face(name: string) {
@@ -36,6 +40,8 @@ describe('flip card', () => {
     act(() => vi.advanceTimersByTime(600));
     expect(takesTouches('front')).toBe(true);
     expect(takesTouches('back')).toBe(false);
-    expect(screen.getByText('front').parentElement!.style.transform).toBe('perspective(1000px) rotateY(0rad)');
+    expect(screen.getByText('front').parentElement!.style.transform).toBe(
+      'perspective(1000px) rotateY(0rad)',
+    );
   });
 });
