@@ -136,12 +136,13 @@ export class Colors {
   static readonly color_orange_normal = c(0xfff9ab2e);
   static readonly color_red = c(0xffff0000);
   /** Primary of the orange theme. */
-  static readonly color_sharp_orange = c(0xfff26a1b);
+  static readonly color_sharp_orange = c(0xffc2410c);
   /**
-   * The bright accent orange: titles and icons on the dark grey bars, and the orange theme's dark primary.
-   * Light enough to read on color_holoGrey_primary.
+   * The bright accent orange: titles and icons on the dark grey bars, the text of the orange theme's main
+   * buttons, and that theme's dark primary. Light enough to read on color_holoGrey_primary and on the
+   * deep color_sharp_orange.
    */
-  static readonly color_sharp_orange2 = c(0xffff8f1f);
+  static readonly color_sharp_orange2 = c(0xffffb347);
   static readonly color_sharp_orange_dark_font = c(0xff8b3300);
   static readonly color_sharp_orange_darker = c(0xfff2600a);
   static readonly color_sharp_orange_gradient1 = c(0xfffe5e00);

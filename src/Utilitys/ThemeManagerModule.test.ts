@@ -69,7 +69,7 @@ describe('ThemeManagerModule', () => {
     const bar = screen.getByRole('banner');
     const title = screen.getByText('Orders');
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(70, 69, 69)');
-    expect(getComputedStyle(title).color).toBe('rgb(255, 143, 31)');
+    expect(getComputedStyle(title).color).toBe('rgb(255, 179, 71)');
     expect(getComputedStyle(title).fontSize).toBe('18px');
   });
 
