@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import { Colors } from '../../Utilitys/Colors.ts';
 import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
-import { assetUrl } from '../../Utilitys/assets.ts';
+import { PageBar, PageFrame } from './PageBar.tsx';
+import { CardBadge, SlideIn, ThemedBackdrop } from './SlideInCard.tsx';
 import { KvTextField, type InputFilter } from './TextFields.tsx';
+import { ButtonPair, type ButtonSpec } from './ThemedButtons.tsx';
 
 /**
  * The pieces of the two-step account forms (sign-up and profile edit): the card that slides in with the
@@ -62,29 +63,6 @@ export function StepIndicator({ step, color }: { step: 1 | 2; color: string }) {
   );
 }
 
-export const SLIDE_IN_MS = 600;
-
-/**
- * The card's slide-in from three card widths to the left, run once when the page starts; `onDone` runs
- * once it has ended.
- */
-export function useSlideIn(onDone?: () => void): boolean {
-  const [slidIn, setSlidIn] = useState(false);
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  });
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setSlidIn(true));
-    const timer = setTimeout(() => done.current?.(), SLIDE_IN_MS + 20);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return slidIn;
-}
-
 /**
  * The page body of a two-step form: the theme's background, and the raised card with the avatar and the
  * step indicator standing on its top edge.
@@ -102,28 +80,9 @@ export function StepFormCard({
   slidIn: boolean;
   children: ReactNode;
 }) {
-  const background = theme().getCommonBg;
-  const avatar = theme().getIcon_profile;
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        padding: '72px 20px 32px',
-        background: background
-          ? `url(${assetUrl(background)}) center / cover no-repeat`
-          : Colors.color_white_2.css,
-        overflowX: 'hidden',
-      }}
-    >
-      <div
-        data-testid="step-card"
-        style={{
-          position: 'relative',
-          transform: slidIn ? 'translateX(0)' : 'translateX(-300%)',
-          transition: `transform ${SLIDE_IN_MS}ms linear`,
-        }}
-      >
+    <ThemedBackdrop padding="72px 20px 32px">
+      <SlideIn slidIn={slidIn} testId="step-card">
         <Paper
           elevation={10}
           sx={{ borderRadius: '10px', padding: '78px 18px 20px', display: 'flex', flexDirection: 'column' }}
@@ -154,24 +113,44 @@ export function StepFormCard({
             pointerEvents: 'none',
           }}
         >
-          <div
-            aria-hidden="true"
-            style={{
-              width: 80,
-              height: 80,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              border: `1px solid ${Colors.color_white.css}`,
-              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
-              background: avatar
-                ? `${Colors.color_white.css} url(${assetUrl(avatar)}) center / 70% no-repeat`
-                : Colors.color_white.css,
-            }}
-          />
+          <CardBadge image={theme().getIcon_profile} imageSize="70%" />
           <StepIndicator step={step} color={indicatorColor} />
         </div>
-      </div>
-    </div>
+      </SlideIn>
+    </ThemedBackdrop>
+  );
+}
+
+/**
+ * A two-step form page: the bar with the back arrow, and the card whose heading names the step's
+ * information.
+ */
+export function StepFormPage({
+  title,
+  onBack,
+  step,
+  indicatorColor,
+  slidIn,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  step: 1 | 2;
+  indicatorColor: string;
+  slidIn: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <PageFrame bar={<PageBar title={title} onBack={onBack} />}>
+      <StepFormCard
+        step={step}
+        indicatorColor={indicatorColor}
+        heading={step === 1 ? 'Personal Information' : 'Contact Information'}
+        slidIn={slidIn}
+      >
+        {children}
+      </StepFormCard>
+    </PageFrame>
   );
 }
 
@@ -230,6 +209,26 @@ export function StepField({
   );
 }
 
+/** A field of a step form's table: the key of its text in the form, and how it is drawn. */
+export interface StepFieldSpec<K extends string> extends Omit<
+  StepFieldProps,
+  'value' | 'onChange' | 'helper'
+> {
+  key: K;
+}
+
+/** The step form fields of `specs`, in order, showing `values` and the under-field texts of `helpers`. */
+export function stepFields<K extends string>(
+  specs: readonly StepFieldSpec<K>[],
+  values: Record<K, string>,
+  helpers: Partial<Record<K, string>>,
+  onChange: (key: K) => (text: string) => void,
+): ReactNode {
+  return specs.map(({ key, ...field }) => (
+    <StepField key={key} {...field} value={values[key]} onChange={onChange(key)} helper={helpers[key]} />
+  ));
+}
+
 /** The country field: not typed into; a tap (or Enter or Space) opens the picker. */
 export function CountryField({
   label,
@@ -279,46 +278,7 @@ export function CountryField({
   );
 }
 
-interface ButtonSpec {
-  label: string;
-  onClick: () => void;
-  disabled?: boolean;
-}
-
-/** The filled main button and the outlined second one, side by side with equal widths. */
+/** The filled main button and the outlined second one under each step. */
 export function StepButtons({ main, other }: { main: ButtonSpec; other: ButtonSpec }) {
-  const fill = theme().getFlatButtonfillColor?.css;
-  return (
-    <div style={{ display: 'flex', gap: 12, marginTop: 6 }}>
-      <Button
-        variant="contained"
-        disableElevation
-        disabled={main.disabled}
-        onClick={main.onClick}
-        sx={{
-          flex: 1,
-          height: 42,
-          bgcolor: fill,
-          color: theme().getFlatButtonTxtColor?.css,
-          '&:hover': { bgcolor: fill },
-        }}
-      >
-        {main.label}
-      </Button>
-      <Button
-        variant="outlined"
-        disabled={other.disabled}
-        onClick={other.onClick}
-        sx={{
-          flex: 1,
-          height: 42,
-          borderColor: theme().getOutlineButtonBorderColor?.css,
-          color: theme().getOutlineButtonTxtColor?.css,
-          '&:hover': { borderColor: theme().getOutlineButtonHighlightColor?.css, bgcolor: 'transparent' },
-        }}
-      >
-        {other.label}
-      </Button>
-    </div>
-  );
+  return <ButtonPair main={main} other={other} marginTop={6} />;
 }

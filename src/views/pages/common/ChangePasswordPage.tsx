@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import Button from '@mui/material/Button';
+import { useRef, useState } from 'react';
 import Paper from '@mui/material/Paper';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
@@ -8,12 +7,13 @@ import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
 import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
-import { assetUrl } from '../../../Utilitys/assets.ts';
 import { ChangePasswordParamModel } from '../../../models/login/ChangePasswordParamModel.ts';
 import { writeJson } from '../../../models/record.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
+import { CardBadge, SlideIn, ThemedBackdrop, useSlideIn } from '../../widgets/SlideInCard.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
+import { ButtonPair } from '../../widgets/ThemedButtons.tsx';
 import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
 import {
   changeFailure,
@@ -34,14 +34,10 @@ export default function ChangePasswordPage() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [helpers, setHelpers] = useState<UnderFieldTexts>({});
-  const [slidIn, setSlidIn] = useState(false);
   // The progress box blocks the page only once it shows; this keeps a double tap from sending twice.
   const sending = useRef(false);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setSlidIn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const slidIn = useSlideIn();
 
   const initTxtHelper = (values: PasswordChange) => setHelpers(underFieldTexts(values));
 
@@ -115,30 +111,10 @@ export default function ChangePasswordPage() {
     />
   );
 
-  const privacyIcon = theme().getIcon_privacy;
-  const background = theme().getCommonBg;
-
   return (
     <PageFrame bar={<PageBar title="Change Password" onBack={() => route.close()} />}>
-      <div
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          padding: '70px 24px 40px',
-          background: background
-            ? `url(${assetUrl(background)}) center / cover no-repeat`
-            : Colors.color_white_2.css,
-          overflowX: 'hidden',
-        }}
-      >
-        <div
-          data-testid="change-password-card"
-          style={{
-            position: 'relative',
-            transform: slidIn ? 'translateX(0)' : 'translateX(-300%)',
-            transition: 'transform 600ms linear',
-          }}
-        >
+      <ThemedBackdrop padding="70px 24px 40px">
+        <SlideIn slidIn={slidIn} testId="change-password-card">
           <Paper
             elevation={10}
             sx={{
@@ -170,58 +146,19 @@ export default function ChangePasswordPage() {
               'Enter new password again',
               'Confirm password',
             )}
-            <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
-              <Button
-                variant="contained"
-                disableElevation
-                onClick={onConfirm}
-                sx={{
-                  flex: 1,
-                  height: 42,
-                  bgcolor: theme().getFlatButtonfillColor?.css,
-                  color: theme().getFlatButtonTxtColor?.css,
-                  '&:hover': { bgcolor: theme().getFlatButtonfillColor?.css },
-                }}
-              >
-                Confirm
-              </Button>
-              <Button
-                variant="outlined"
-                onClick={() => route.close(false)}
-                sx={{
-                  flex: 1,
-                  height: 42,
-                  borderColor: theme().getOutlineButtonBorderColor?.css,
-                  color: theme().getOutlineButtonTxtColor?.css,
-                  '&:hover': {
-                    borderColor: theme().getOutlineButtonHighlightColor?.css,
-                    bgcolor: 'transparent',
-                  },
-                }}
-              >
-                Cancel
-              </Button>
-            </div>
+            <ButtonPair
+              main={{ label: 'Confirm', onClick: onConfirm }}
+              other={{ label: 'Cancel', onClick: () => route.close(false) }}
+              marginTop={8}
+            />
           </Paper>
-          <div
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              top: -40,
-              left: 'calc(50% - 40px)',
-              width: 80,
-              height: 80,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              border: `1px solid ${Colors.color_white.css}`,
-              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
-              background: privacyIcon
-                ? `${Colors.color_white.css} url(${assetUrl(privacyIcon)}) center / 60% no-repeat`
-                : Colors.color_white.css,
-            }}
+          <CardBadge
+            image={theme().getIcon_privacy}
+            imageSize="60%"
+            style={{ position: 'absolute', top: -40, left: 'calc(50% - 40px)' }}
           />
-        </div>
-      </div>
+        </SlideIn>
+      </ThemedBackdrop>
     </PageFrame>
   );
 }

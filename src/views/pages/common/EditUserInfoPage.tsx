@@ -9,14 +9,14 @@ import { EditUserInformationParamModel } from '../../../models/user/EditUserInfo
 import { GetUserProfileModel, type UserInformation } from '../../../models/user/GetUserProfileModel.ts';
 import { readReply, writeJson } from '../../../models/record.ts';
 import { navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
-import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
+import { useSlideIn } from '../../widgets/SlideInCard.tsx';
 import {
   CountryField,
   labelColor,
   StepButtons,
-  StepField,
-  StepFormCard,
-  useSlideIn,
+  StepFormPage,
+  stepFields,
+  type StepFieldSpec,
 } from '../../widgets/StepForm.tsx';
 import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
 import { CountrySelector } from './CountrySelector.tsx';
@@ -31,6 +31,86 @@ import {
   type ProfileForm,
 } from './editUserInfoRules.ts';
 import type { UnderFieldTexts } from './signUpRules.ts';
+
+const STEP1_FIELDS: readonly StepFieldSpec<keyof ProfileForm>[] = [
+  {
+    key: 'practiceName',
+    label: '* Practice Name',
+    hint: 'Enter practice name',
+    filter: 'text',
+    maxLength: 25,
+    autoComplete: 'organization',
+  },
+  {
+    key: 'phone',
+    label: '* Phone Number',
+    hint: 'Enter Phone number',
+    filter: 'number',
+    maxLength: 15,
+    autoComplete: 'tel',
+  },
+  {
+    key: 'mobile',
+    label: '* Mobile Number',
+    hint: 'Enter mobile number',
+    filter: 'number',
+    maxLength: 15,
+    autoComplete: 'tel',
+  },
+  { key: 'secondEmail', label: '* Second Email', hint: 'Enter second email', autoComplete: 'email' },
+];
+
+/** The second step's fields below the country field. */
+const STEP2_FIELDS: readonly StepFieldSpec<keyof ProfileForm>[] = [
+  {
+    key: 'address1',
+    label: 'Address line 1',
+    hint: 'Enter address line 1',
+    filter: 'both',
+    maxLength: 35,
+    autoComplete: 'address-line1',
+  },
+  {
+    key: 'address2',
+    label: 'Address line 2',
+    hint: 'Enter address line 2',
+    filter: 'both',
+    maxLength: 35,
+    autoComplete: 'address-line2',
+  },
+  {
+    key: 'city',
+    label: 'City',
+    hint: 'Enter city',
+    filter: 'text',
+    maxLength: 25,
+    autoComplete: 'address-level2',
+  },
+  {
+    key: 'suburb',
+    label: 'Suburb',
+    hint: 'Enter suburb',
+    filter: 'text',
+    maxLength: 25,
+    autoComplete: 'address-level3',
+  },
+  {
+    key: 'postalCode',
+    label: 'Postal code',
+    hint: 'Enter postal code',
+    filter: 'number',
+    maxLength: 10,
+    autoComplete: 'postal-code',
+  },
+  {
+    key: 'state',
+    label: 'State',
+    hint: 'Enter state',
+    filter: 'text',
+    maxLength: 25,
+    autoComplete: 'address-level1',
+  },
+];
 
 function message(text: string, title = 'Message : ') {
   showAlarm({ title, message: text, positiveLabel: 'Ok' });
@@ -159,43 +239,9 @@ export default function EditUserInfoPage() {
     setForm((v) => ({ ...v, country: picked.Name ?? '' }));
   };
 
-  const field = (
-    key: keyof ProfileForm,
-    helpers: UnderFieldTexts<keyof ProfileForm>,
-    hint: string,
-    label: string,
-    options: { filter?: 'text' | 'number' | 'both'; maxLength?: number; autoComplete?: string } = {},
-  ) => (
-    <StepField
-      label={label}
-      hint={hint}
-      value={form[key]}
-      onChange={set(key)}
-      helper={helpers[key]}
-      filter={options.filter}
-      maxLength={options.maxLength}
-      autoComplete={options.autoComplete}
-    />
-  );
-
   const UserInfoView = () => (
     <>
-      {field('practiceName', step1Helpers, 'Enter practice name', '* Practice Name', {
-        filter: 'text',
-        maxLength: 25,
-        autoComplete: 'organization',
-      })}
-      {field('phone', step1Helpers, 'Enter Phone number', '* Phone Number', {
-        filter: 'number',
-        maxLength: 15,
-        autoComplete: 'tel',
-      })}
-      {field('mobile', step1Helpers, 'Enter mobile number', '* Mobile Number', {
-        filter: 'number',
-        maxLength: 15,
-        autoComplete: 'tel',
-      })}
-      {field('secondEmail', step1Helpers, 'Enter second email', '* Second Email', { autoComplete: 'email' })}
+      {stepFields(STEP1_FIELDS, form, step1Helpers, set)}
       <StepButtons
         main={{ label: 'Next', onClick: onNext, disabled: !profile }}
         other={{ label: 'Cancel', onClick: () => route.close(false) }}
@@ -212,36 +258,7 @@ export default function EditUserInfoPage() {
         helper={step2Helpers.country}
         onOpen={() => void CountrySelector.CountryChooser(onRefresh)}
       />
-      {field('address1', step2Helpers, 'Enter address line 1', 'Address line 1', {
-        filter: 'both',
-        maxLength: 35,
-        autoComplete: 'address-line1',
-      })}
-      {field('address2', step2Helpers, 'Enter address line 2', 'Address line 2', {
-        filter: 'both',
-        maxLength: 35,
-        autoComplete: 'address-line2',
-      })}
-      {field('city', step2Helpers, 'Enter city', 'City', {
-        filter: 'text',
-        maxLength: 25,
-        autoComplete: 'address-level2',
-      })}
-      {field('suburb', step2Helpers, 'Enter suburb', 'Suburb', {
-        filter: 'text',
-        maxLength: 25,
-        autoComplete: 'address-level3',
-      })}
-      {field('postalCode', step2Helpers, 'Enter postal code', 'Postal code', {
-        filter: 'number',
-        maxLength: 10,
-        autoComplete: 'postal-code',
-      })}
-      {field('state', step2Helpers, 'Enter state', 'State', {
-        filter: 'text',
-        maxLength: 25,
-        autoComplete: 'address-level1',
-      })}
+      {stepFields(STEP2_FIELDS, form, step2Helpers, set)}
       <StepButtons
         main={{ label: 'Confirm', onClick: onConfirm, disabled: !profile }}
         other={{ label: 'Previous', onClick: onPrevious }}
@@ -250,15 +267,14 @@ export default function EditUserInfoPage() {
   );
 
   return (
-    <PageFrame bar={<PageBar title="Edit User Information" onBack={() => route.close()} />}>
-      <StepFormCard
-        step={step}
-        indicatorColor={indicatorColor}
-        heading={step === 1 ? 'Personal Information' : 'Contact Information'}
-        slidIn={slidIn}
-      >
-        {step === 1 ? UserInfoView() : ContactInfoView()}
-      </StepFormCard>
-    </PageFrame>
+    <StepFormPage
+      title="Edit User Information"
+      onBack={() => route.close()}
+      step={step}
+      indicatorColor={indicatorColor}
+      slidIn={slidIn}
+    >
+      {step === 1 ? UserInfoView() : ContactInfoView()}
+    </StepFormPage>
   );
 }

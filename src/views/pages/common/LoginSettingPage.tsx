@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import { Colors } from '../../../Utilitys/Colors.ts';
@@ -11,6 +10,7 @@ import { platform } from '../../../platform/index.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
+import { MainButton } from '../../widgets/ThemedButtons.tsx';
 import { showAlarm } from '../../widgets/Widgets.tsx';
 import { BIOMETRIC_CREDENTIAL_KEY } from '../Login/LoginPage.tsx';
 import {
@@ -231,21 +231,14 @@ export default function LoginSettingPage() {
           />
         </div>
         <div style={{ background: Colors.color_grey_light.css, padding: '12px 20px' }}>
-          <Button
+          <MainButton
             fullWidth
-            variant="contained"
-            disableElevation
             disabled={!loaded || saving}
             onClick={() => void onSaveChanges()}
-            sx={{
-              height: 44,
-              bgcolor: theme().getFlatButtonfillColor?.css,
-              color: theme().getFlatButtonTxtColor?.css,
-              '&:hover': { bgcolor: theme().getFlatButtonfillColor?.css },
-            }}
+            sx={{ height: 44 }}
           >
             Save Changes
-          </Button>
+          </MainButton>
         </div>
       </div>
     </PageFrame>

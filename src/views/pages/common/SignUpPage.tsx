@@ -9,14 +9,14 @@ import type { ContinentAndCountriesModel } from '../../../models/base/country/Co
 import { SignUpParamModel } from '../../../models/login/SignUpInfoModel.ts';
 import { writeJson } from '../../../models/record.ts';
 import { navigatorKey, ScaleRoute, useRoute } from '../../widgets/Navigator.tsx';
-import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
+import { useSlideIn } from '../../widgets/SlideInCard.tsx';
 import {
   CountryField,
   labelColor,
   StepButtons,
-  StepField,
-  StepFormCard,
-  useSlideIn,
+  StepFormPage,
+  stepFields,
+  type StepFieldSpec,
 } from '../../widgets/StepForm.tsx';
 import { showAlarm, showProgress, Widgets } from '../../widgets/Widgets.tsx';
 import { CountrySelector } from './CountrySelector.tsx';
@@ -55,6 +55,86 @@ const EMPTY_CONTACT: ContactInfo = {
   postalCode: '',
   state: '',
 };
+
+const PERSONAL_FIELDS: readonly StepFieldSpec<keyof PersonalInfo>[] = [
+  {
+    key: 'firstName',
+    label: '* First Name',
+    hint: 'Enter first name',
+    filter: 'text',
+    maxLength: 25,
+    autoComplete: 'given-name',
+  },
+  {
+    key: 'lastName',
+    label: '* Last Name',
+    hint: 'Enter last name',
+    filter: 'text',
+    maxLength: 25,
+    autoComplete: 'family-name',
+  },
+  {
+    key: 'practiceName',
+    label: '* Practice Name',
+    hint: 'Enter practice name',
+    filter: 'text',
+    maxLength: 25,
+    autoComplete: 'organization',
+  },
+  { key: 'email', label: '* Email', hint: 'Enter email', autoComplete: 'email' },
+  { key: 'secondEmail', label: '* Second Email', hint: 'Enter second email' },
+  {
+    key: 'password',
+    label: '* Password',
+    hint: 'Enter password',
+    obscured: true,
+    autoComplete: 'new-password',
+  },
+  {
+    key: 'confirmPassword',
+    label: '* Confirm Password',
+    hint: 'Enter password again',
+    obscured: true,
+    autoComplete: 'new-password',
+  },
+];
+
+/** The contact fields above the country field. */
+const PHONE_FIELDS: readonly StepFieldSpec<keyof ContactInfo>[] = [
+  {
+    key: 'phone',
+    label: '* Phone No.',
+    hint: 'Enter phone No.',
+    filter: 'number',
+    maxLength: 15,
+    autoComplete: 'tel',
+  },
+  {
+    key: 'mobile',
+    label: '* Mobile No.',
+    hint: 'Enter mobile No.',
+    filter: 'number',
+    maxLength: 15,
+    autoComplete: 'tel',
+  },
+];
+
+/** The contact fields below the country field. */
+const ADDRESS_FIELDS: readonly StepFieldSpec<keyof ContactInfo>[] = [
+  { key: 'address1', label: '* Address line 1', hint: 'Enter address line 1', autoComplete: 'address-line1' },
+  { key: 'address2', label: '* Address line 2', hint: 'Enter address line 2', autoComplete: 'address-line2' },
+  { key: 'city', label: '* City', hint: 'Enter city', filter: 'text', autoComplete: 'address-level2' },
+  { key: 'suburb', label: '* Suburb', hint: 'Enter suburb', filter: 'text', autoComplete: 'address-level3' },
+  {
+    key: 'postalCode',
+    label: '* Postal Code',
+    hint: 'Enter postal Code',
+    filter: 'number',
+    maxLength: 10,
+    autoComplete: 'postal-code',
+  },
+  { key: 'state', label: '* State', hint: 'Enter state', filter: 'text', autoComplete: 'address-level1' },
+];
 
 // Registration is made before any login: no "Token" header.
 const SIGN_UP_HEADERS = { 'Content-type': 'application/json;charset=UTF-8' };
@@ -171,69 +251,7 @@ export default function SignUpPage() {
 
   const UserInfoView = () => (
     <>
-      <StepField
-        label="* First Name"
-        hint="Enter first name"
-        value={personal.firstName}
-        onChange={setP('firstName')}
-        helper={personalHelpers.firstName}
-        filter="text"
-        maxLength={25}
-        autoComplete="given-name"
-      />
-      <StepField
-        label="* Last Name"
-        hint="Enter last name"
-        value={personal.lastName}
-        onChange={setP('lastName')}
-        helper={personalHelpers.lastName}
-        filter="text"
-        maxLength={25}
-        autoComplete="family-name"
-      />
-      <StepField
-        label="* Practice Name"
-        hint="Enter practice name"
-        value={personal.practiceName}
-        onChange={setP('practiceName')}
-        helper={personalHelpers.practiceName}
-        filter="text"
-        maxLength={25}
-        autoComplete="organization"
-      />
-      <StepField
-        label="* Email"
-        hint="Enter email"
-        value={personal.email}
-        onChange={setP('email')}
-        helper={personalHelpers.email}
-        autoComplete="email"
-      />
-      <StepField
-        label="* Second Email"
-        hint="Enter second email"
-        value={personal.secondEmail}
-        onChange={setP('secondEmail')}
-        helper={personalHelpers.secondEmail}
-      />
-      <StepField
-        label="* Password"
-        hint="Enter password"
-        value={personal.password}
-        onChange={setP('password')}
-        helper={personalHelpers.password}
-        obscured
-        autoComplete="new-password"
-      />
-      <StepField
-        label="* Confirm Password"
-        hint="Enter password again"
-        value={personal.confirmPassword}
-        onChange={setP('confirmPassword')}
-        helper={personalHelpers.confirmPassword}
-        obscured
-        autoComplete="new-password"
-      />
+      {stepFields(PERSONAL_FIELDS, personal, personalHelpers, setP)}
       <StepButtons
         main={{ label: 'Next', onClick: onNextPersonal }}
         other={{ label: 'Cancel', onClick: () => route.close(false) }}
@@ -271,26 +289,7 @@ export default function SignUpPage() {
 
   const ContactInfoView = () => (
     <>
-      <StepField
-        label="* Phone No."
-        hint="Enter phone No."
-        value={contact.phone}
-        onChange={setC('phone')}
-        helper={contactHelpers.phone}
-        filter="number"
-        maxLength={15}
-        autoComplete="tel"
-      />
-      <StepField
-        label="* Mobile No."
-        hint="Enter mobile No."
-        value={contact.mobile}
-        onChange={setC('mobile')}
-        helper={contactHelpers.mobile}
-        filter="number"
-        maxLength={15}
-        autoComplete="tel"
-      />
+      {stepFields(PHONE_FIELDS, contact, contactHelpers, setC)}
       <CountryField
         label="* Country"
         hint="Choose country"
@@ -298,59 +297,7 @@ export default function SignUpPage() {
         helper={contactHelpers.country}
         onOpen={() => void CountrySelector.CountryChooser(onRefresh)}
       />
-      <StepField
-        label="* Address line 1"
-        hint="Enter address line 1"
-        value={contact.address1}
-        onChange={setC('address1')}
-        helper={contactHelpers.address1}
-        autoComplete="address-line1"
-      />
-      <StepField
-        label="* Address line 2"
-        hint="Enter address line 2"
-        value={contact.address2}
-        onChange={setC('address2')}
-        helper={contactHelpers.address2}
-        autoComplete="address-line2"
-      />
-      <StepField
-        label="* City"
-        hint="Enter city"
-        value={contact.city}
-        onChange={setC('city')}
-        helper={contactHelpers.city}
-        filter="text"
-        autoComplete="address-level2"
-      />
-      <StepField
-        label="* Suburb"
-        hint="Enter suburb"
-        value={contact.suburb}
-        onChange={setC('suburb')}
-        helper={contactHelpers.suburb}
-        filter="text"
-        autoComplete="address-level3"
-      />
-      <StepField
-        label="* Postal Code"
-        hint="Enter postal Code"
-        value={contact.postalCode}
-        onChange={setC('postalCode')}
-        helper={contactHelpers.postalCode}
-        filter="number"
-        maxLength={10}
-        autoComplete="postal-code"
-      />
-      <StepField
-        label="* State"
-        hint="Enter state"
-        value={contact.state}
-        onChange={setC('state')}
-        helper={contactHelpers.state}
-        filter="text"
-        autoComplete="address-level1"
-      />
+      {stepFields(ADDRESS_FIELDS, contact, contactHelpers, setC)}
       <div>
         {AgreementRow({
           label: 'Agree With Terms & Conditions',
@@ -371,15 +318,14 @@ export default function SignUpPage() {
   );
 
   return (
-    <PageFrame bar={<PageBar title="Sign Up" onBack={() => route.close()} />}>
-      <StepFormCard
-        step={step}
-        indicatorColor={indicatorColor}
-        heading={step === 1 ? 'Personal Information' : 'Contact Information'}
-        slidIn={slidIn}
-      >
-        {step === 1 ? UserInfoView() : ContactInfoView()}
-      </StepFormCard>
-    </PageFrame>
+    <StepFormPage
+      title="Sign Up"
+      onBack={() => route.close()}
+      step={step}
+      indicatorColor={indicatorColor}
+      slidIn={slidIn}
+    >
+      {step === 1 ? UserInfoView() : ContactInfoView()}
+    </StepFormPage>
   );
 }

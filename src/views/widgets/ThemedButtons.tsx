@@ -1,0 +1,127 @@
+import type { CSSProperties, ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
+
+/** The buttons drawn in the theme's button colours, and the plain text button. */
+
+const theme = () => ThemeManagerModule.themeManagerModule;
+
+interface ButtonSize {
+  flex?: number;
+  height?: number;
+}
+
+/** The filled main button in the theme's flat-button colours; `sx` sizes and places it. */
+export function MainButton({
+  children,
+  onClick,
+  disabled,
+  fullWidth,
+  sx,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+  fullWidth?: boolean;
+  sx?: ButtonSize;
+}) {
+  const fill = theme().getFlatButtonfillColor?.css;
+  return (
+    <Button
+      fullWidth={fullWidth}
+      variant="contained"
+      disableElevation
+      disabled={disabled}
+      onClick={onClick}
+      sx={{ ...sx, bgcolor: fill, color: theme().getFlatButtonTxtColor?.css, '&:hover': { bgcolor: fill } }}
+    >
+      {children}
+    </Button>
+  );
+}
+
+/** The outlined second button in the theme's outline-button colours. */
+export function OutlineButton({
+  children,
+  onClick,
+  disabled,
+  sx,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+  sx?: ButtonSize;
+}) {
+  return (
+    <Button
+      variant="outlined"
+      disabled={disabled}
+      onClick={onClick}
+      sx={{
+        ...sx,
+        borderColor: theme().getOutlineButtonBorderColor?.css,
+        color: theme().getOutlineButtonTxtColor?.css,
+        '&:hover': { borderColor: theme().getOutlineButtonHighlightColor?.css, bgcolor: 'transparent' },
+      }}
+    >
+      {children}
+    </Button>
+  );
+}
+
+export interface ButtonSpec {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+/** The filled main button and the outlined second one, side by side with equal widths. */
+export function ButtonPair({
+  main,
+  other,
+  marginTop,
+}: {
+  main: ButtonSpec;
+  other: ButtonSpec;
+  marginTop: number;
+}) {
+  const size: ButtonSize = { flex: 1, height: 42 };
+  return (
+    <div style={{ display: 'flex', gap: 12, marginTop }}>
+      <MainButton disabled={main.disabled} onClick={main.onClick} sx={size}>
+        {main.label}
+      </MainButton>
+      <OutlineButton disabled={other.disabled} onClick={other.onClick} sx={size}>
+        {other.label}
+      </OutlineButton>
+    </div>
+  );
+}
+
+/** A button drawn as bare text; `style` gives its type and colour. */
+export function TextButton({
+  children,
+  onClick,
+  style,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  style: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: 4,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
