@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Colors } from '../../../Utilitys/Colors.ts';
@@ -19,7 +18,9 @@ import { defineRecord, f, readReply, writeJson } from '../../../models/record.ts
 import { platform } from '../../../platform/index.ts';
 import { installExpiredTokenDialog } from '../../widgets/ExpiredTokenDialog.tsx';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
+import { SlideIn, themedBackground, useSlideIn } from '../../widgets/SlideInCard.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
+import { MainButton, TextButton } from '../../widgets/ThemedButtons.tsx';
 import { SignUpPage } from '../lazyPages.ts';
 import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
 import { openHomeForRole, writeSession } from './session.tsx';
@@ -91,15 +92,9 @@ function LinkButton({
   italic?: boolean;
 }) {
   return (
-    <button
-      type="button"
+    <TextButton
       onClick={onClick}
       style={{
-        background: 'none',
-        border: 'none',
-        padding: 4,
-        cursor: 'pointer',
-        fontFamily: 'inherit',
         fontSize: size ?? 14,
         fontStyle: italic ? 'italic' : 'normal',
         color: theme().getLinkTextColor?.css ?? '#333',
@@ -107,25 +102,7 @@ function LinkButton({
       }}
     >
       {children}
-    </button>
-  );
-}
-
-function MainButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
-  return (
-    <Button
-      fullWidth
-      variant="contained"
-      disableElevation
-      onClick={onClick}
-      sx={{
-        bgcolor: theme().getFlatButtonfillColor?.css,
-        color: theme().getFlatButtonTxtColor?.css,
-        '&:hover': { bgcolor: theme().getFlatButtonfillColor?.css },
-      }}
-    >
-      {children}
-    </Button>
+    </TextButton>
   );
 }
 
@@ -141,7 +118,7 @@ export default function LoginPage() {
   const [biometricActive, setBiometricActive] = useState(false);
   const [fingerprintState, setFingerprintState] = useState<'init' | 'confirm'>('init');
   const [biometricStatus, setBiometricStatus] = useState('');
-  const [slidIn, setSlidIn] = useState(false);
+  const slidIn = useSlideIn();
 
   const fields = useRef({
     userName: '',
@@ -239,7 +216,6 @@ export default function LoginPage() {
     mounted.current = true;
     const pending = timers.current;
     later(0, () => void initView());
-    const raf = requestAnimationFrame(() => setSlidIn(true));
     let scrollTimer: ReturnType<typeof setTimeout> | undefined;
     const stopKeyboard = platform().keyboard.onVisibilityChange((visible) => {
       if (!visible) return;
@@ -251,7 +227,6 @@ export default function LoginPage() {
     });
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(raf);
       clearTimeout(scrollTimer);
       stopKeyboard();
       pending.forEach(clearTimeout);
@@ -382,7 +357,9 @@ export default function LoginPage() {
       <LinkButton italic onClick={() => void callForgotPassword()}>
         Forgot password?
       </LinkButton>
-      <MainButton onClick={() => void callLoginByUserPass()}>Login</MainButton>
+      <MainButton fullWidth onClick={() => void callLoginByUserPass()}>
+        Login
+      </MainButton>
       <LinkButton size={12} onClick={openSignUp}>
         Not a customer? Sign Up now
       </LinkButton>
@@ -433,7 +410,9 @@ export default function LoginPage() {
         </LinkButton>
       </div>
       <InitBioMetric />
-      <MainButton onClick={pinCardLogin}>Login</MainButton>
+      <MainButton fullWidth onClick={pinCardLogin}>
+        Login
+      </MainButton>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
         <span style={{ fontSize: 12, color: theme().getLinkTextColor?.css }}>
           Biometric authentication is {biometricStatus}
@@ -480,17 +459,10 @@ export default function LoginPage() {
           flex: 1,
           overflowY: 'auto',
           padding: '80px 50px 50px',
-          background: theme().getCommonBg
-            ? `url(${assetUrl(theme().getCommonBg!)}) center / cover no-repeat`
-            : undefined,
+          background: themedBackground(),
         }}
       >
-        <div
-          style={{
-            transform: slidIn ? 'translateX(0)' : 'translateX(-300%)',
-            transition: 'transform 600ms ease-out',
-          }}
-        >
+        <SlideIn slidIn={slidIn} easing="ease-out">
           {passwordOnly ? (
             LoginByUserNamePass()
           ) : (
@@ -503,7 +475,7 @@ export default function LoginPage() {
               flag={false}
             />
           )}
-        </div>
+        </SlideIn>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import Paper from '@mui/material/Paper';
 import { Color, Colors } from '../../../Utilitys/Colors.ts';
 import { platform } from '../../../platform/index.ts';
 import { useBackHandler, useRoute } from '../../widgets/Navigator.tsx';
+import { TextButton } from '../../widgets/ThemedButtons.tsx';
 import { WebViewExample } from '../../widgets/WebView.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 
@@ -60,22 +61,12 @@ export function LegalAgreementPage({ title, address }: { title: string; address:
           <WebViewExample address={address} title={title} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', padding: '6px 12px' }}>
-          <button
-            type="button"
+          <TextButton
             onClick={() => void platform.urlLauncher.launch(address)}
-            style={{
-              background: 'none',
-              border: 'none',
-              padding: 4,
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-              fontSize: 12,
-              color: Colors.color_font_grey_light.css,
-              textDecoration: 'underline',
-            }}
+            style={{ fontSize: 12, color: Colors.color_font_grey_light.css, textDecoration: 'underline' }}
           >
             Page not showing? Open it in your browser
-          </button>
+          </TextButton>
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <Widgets.DeviderHorizontal color={BLACK_26} height={5} />
