@@ -24,6 +24,7 @@ import PrivacyPolicySignUpPage from './PrivacyPolicySignUpPage.tsx';
 import {
   contactInfoHelpers,
   contactInfoStop,
+  EMPTY_ADDRESS,
   personalInfoHelpers,
   personalInfoStop,
   signUpRequest,
@@ -44,17 +45,7 @@ const EMPTY_PERSONAL: PersonalInfo = {
   confirmPassword: '',
 };
 
-const EMPTY_CONTACT: ContactInfo = {
-  phone: '',
-  mobile: '',
-  country: '',
-  address1: '',
-  address2: '',
-  city: '',
-  suburb: '',
-  postalCode: '',
-  state: '',
-};
+const EMPTY_CONTACT: ContactInfo = { phone: '', mobile: '', ...EMPTY_ADDRESS };
 
 const PERSONAL_FIELDS: readonly StepFieldSpec<keyof PersonalInfo>[] = [
   {

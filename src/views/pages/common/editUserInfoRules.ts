@@ -1,21 +1,20 @@
 import type { ContinentAndCountriesModel } from '../../../models/base/country/ContinentAndCountriesModel.ts';
 import type { UserInformation } from '../../../models/user/GetUserProfileModel.ts';
 import type { EditUserInformationParamModel } from '../../../models/user/EditUserInformationParamModel.ts';
-import { validateEmail, type UnderFieldTexts } from './signUpRules.ts';
+import {
+  ADDRESS_FIELDS,
+  EMPTY_ADDRESS,
+  validateEmail,
+  type AddressInfo,
+  type UnderFieldTexts,
+} from './signUpRules.ts';
 
 /** The profile form's texts, exactly as shown; `country` is the shown name of the chosen country. */
-export interface ProfileForm {
+export interface ProfileForm extends AddressInfo {
   practiceName: string;
   phone: string;
   mobile: string;
   secondEmail: string;
-  country: string;
-  address1: string;
-  address2: string;
-  city: string;
-  suburb: string;
-  postalCode: string;
-  state: string;
 }
 
 export const EMPTY_PROFILE_FORM: ProfileForm = {
@@ -23,13 +22,7 @@ export const EMPTY_PROFILE_FORM: ProfileForm = {
   phone: '',
   mobile: '',
   secondEmail: '',
-  country: '',
-  address1: '',
-  address2: '',
-  city: '',
-  suburb: '',
-  postalCode: '',
-  state: '',
+  ...EMPTY_ADDRESS,
 };
 
 /** The form and the chosen country as the fetched profile fills them; values are shown as sent. */
@@ -57,7 +50,7 @@ export function formFromProfile(info: UserInformation): {
 }
 
 type Step1Key = 'practiceName' | 'phone' | 'mobile' | 'secondEmail';
-type Step2Key = Exclude<keyof ProfileForm, Step1Key>;
+type Step2Key = keyof AddressInfo;
 
 /**
  * Under-field texts of the first step. The registered address is compared with case here ("Email is not
@@ -93,19 +86,9 @@ export function profileStep1Stop(
   return null;
 }
 
-const STEP2_TEXTS: readonly (readonly [Step2Key, string])[] = [
-  ['country', 'Country is required'],
-  ['address1', 'Address Line 1 is required'],
-  ['address2', 'Address Line 2 is required'],
-  ['city', 'City is required'],
-  ['suburb', 'Suburb is required'],
-  ['postalCode', 'Postal Code is required'],
-  ['state', 'State is required'],
-];
-
 export function profileStep2Helpers(v: ProfileForm): UnderFieldTexts<Step2Key> {
   const out: UnderFieldTexts<Step2Key> = {};
-  for (const [key, text] of STEP2_TEXTS) if (v[key] === '') out[key] = text;
+  for (const [key, , text] of ADDRESS_FIELDS) if (v[key] === '') out[key] = text;
   return out;
 }
 

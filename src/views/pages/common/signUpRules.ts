@@ -38,10 +38,8 @@ export interface PersonalInfo {
   confirmPassword: string;
 }
 
-/** The second step of the sign-up form; `country` is the shown name of the chosen country. */
-export interface ContactInfo {
-  phone: string;
-  mobile: string;
+/** The address of the account forms; `country` is the shown name of the chosen country. */
+export interface AddressInfo {
   country: string;
   address1: string;
   address2: string;
@@ -49,6 +47,33 @@ export interface ContactInfo {
   suburb: string;
   postalCode: string;
   state: string;
+}
+
+export const EMPTY_ADDRESS: AddressInfo = {
+  country: '',
+  address1: '',
+  address2: '',
+  city: '',
+  suburb: '',
+  postalCode: '',
+  state: '',
+};
+
+/** The address fields in the order a hint dialog lists them, with their names and required texts. */
+export const ADDRESS_FIELDS: readonly (readonly [keyof AddressInfo, string, string])[] = [
+  ['country', 'Country', 'Country is required'],
+  ['address1', 'Address Line 1', 'Address Line 1 is required'],
+  ['address2', 'Address Line 2', 'Address Line 2 is required'],
+  ['city', 'City', 'City is required'],
+  ['suburb', 'Suburb', 'Suburb is required'],
+  ['postalCode', 'Postal Code', 'Postal Code is required'],
+  ['state', 'State', 'State is required'],
+];
+
+/** The second step of the sign-up form. */
+export interface ContactInfo extends AddressInfo {
+  phone: string;
+  mobile: string;
 }
 
 const sameAddress = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
@@ -99,17 +124,15 @@ export function personalInfoStop(v: PersonalInfo): StepStop | null {
   return null;
 }
 
-/** The second step's fields in the order its hint dialog lists them, with their texts. */
+/**
+ * The second step's fields in the order its hint dialog lists them, with their texts: the country, the
+ * two numbers, then the rest of the address.
+ */
 const CONTACT_FIELDS: readonly (readonly [keyof ContactInfo, string, string])[] = [
-  ['country', 'Country', 'Country is required'],
+  ADDRESS_FIELDS[0]!,
   ['mobile', 'Mobile No.', 'Mobile No. is required'],
   ['phone', 'Phone No.', 'Phone No. is required'],
-  ['address1', 'Address Line 1', 'Address Line 1 is required'],
-  ['address2', 'Address Line 2', 'Address Line 2 is required'],
-  ['city', 'City', 'City is required'],
-  ['suburb', 'Suburb', 'Suburb is required'],
-  ['postalCode', 'Postal Code', 'Postal Code is required'],
-  ['state', 'State', 'State is required'],
+  ...ADDRESS_FIELDS.slice(1),
 ];
 
 export function contactInfoHelpers(v: ContactInfo): UnderFieldTexts<keyof ContactInfo> {
