@@ -15,6 +15,7 @@ import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { SwipeToDelete } from '../../widgets/SwipeToDelete.tsx';
+import { VirtualRows } from '../../widgets/VirtualRows.tsx';
 import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
 import type { RoleWord } from '../Login/session.tsx';
 import { readNotifications, tokenHeaders } from './NotificationFetcher.ts';
@@ -403,39 +404,21 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
             onScroll={onScroll}
             color={theme().getPrimaryColor?.css ?? '#333'}
           >
-            <div
-              role="list"
-              aria-label="Notifications"
-              style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-            >
-              {virtualizer.getVirtualItems().map((row) => {
-                const notification = shown[row.index];
+            <VirtualRows
+              virtualizer={virtualizer}
+              label="Notifications"
+              row={(index) => {
+                const notification = shown[index];
                 return (
-                  <div
-                    key={row.key}
-                    role="listitem"
-                    data-index={row.index}
-                    ref={virtualizer.measureElement}
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      left: 0,
-                      width: '100%',
-                      transform: `translateY(${row.start}px)`,
-                      padding: '6px 12px',
-                      boxSizing: 'border-box',
-                    }}
-                  >
-                    <SwipeToDelete background={<DeleteStrip />} onDismissed={() => swipedAway(notification)}>
-                      <NotificationListItem
-                        notification={notification}
-                        onTap={() => openReview(notificationTarget(role, notification))}
-                      />
-                    </SwipeToDelete>
-                  </div>
+                  <SwipeToDelete background={<DeleteStrip />} onDismissed={() => swipedAway(notification)}>
+                    <NotificationListItem
+                      notification={notification}
+                      onTap={() => openReview(notificationTarget(role, notification))}
+                    />
+                  </SwipeToDelete>
                 );
-              })}
-            </div>
+              }}
+            />
           </PullToRefresh>
         )}
         {barPhase !== 'hidden' && (

@@ -14,6 +14,7 @@ import { readReply, writeJson } from '../../../models/record.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
+import { VirtualRows } from '../../widgets/VirtualRows.tsx';
 import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
 import type { RoleWord } from '../Login/session.tsx';
 import { tokenHeaders } from './NotificationFetcher.ts';
@@ -169,40 +170,20 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
           data-testid="search-results"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         >
-          <div
-            role="list"
-            aria-label="Search results"
-            style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-          >
-            {virtualizer.getVirtualItems().map((item) => {
-              const hit = rows[item.index];
+          <VirtualRows
+            virtualizer={virtualizer}
+            label="Search results"
+            row={(index) => {
+              const hit = rows[index];
               const target = hit.ItemType === 1 ? orderHitTarget(role, hit) : subOrderHitTarget(role, hit);
               const onTap = target ? () => openReview(target) : undefined;
-              return (
-                <div
-                  key={item.key}
-                  role="listitem"
-                  data-index={item.index}
-                  ref={virtualizer.measureElement}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    transform: `translateY(${item.start}px)`,
-                    padding: '6px 12px',
-                    boxSizing: 'border-box',
-                  }}
-                >
-                  {hit.ItemType === 1 ? (
-                    <OrderListItem hit={hit} onTap={onTap} />
-                  ) : (
-                    <SubOrderListItem hit={hit} onTap={onTap} />
-                  )}
-                </div>
+              return hit.ItemType === 1 ? (
+                <OrderListItem hit={hit} onTap={onTap} />
+              ) : (
+                <SubOrderListItem hit={hit} onTap={onTap} />
               );
-            })}
-          </div>
+            }}
+          />
         </div>
       </div>
     </PageFrame>
