@@ -1,3 +1,4 @@
+import { ORDER_STATUS_TEXTS } from '../src/Utilitys/orderStatus.ts';
 import { refuse } from './envelope.ts';
 
 /** The status codes of orders and sub-orders. */
@@ -12,19 +13,8 @@ export const Status = {
   Done: 9,
 } as const;
 
-/** The names the service writes into activity histories. */
-export const STATUS_TITLE: Record<number, string> = {
-  1: 'Draft',
-  2: 'Submitted',
-  4: 'Canceled',
-  5: 'Rejected',
-  6: 'Approved',
-  7: 'Shipped',
-  8: 'Confirmed',
-  9: 'Done',
-};
-
-export const statusTitle = (code: number): string => STATUS_TITLE[code] ?? 'Unknown';
+/** The name the service writes into activity histories for a status. */
+export const statusTitle = (code: number): string => ORDER_STATUS_TEXTS[code] ?? 'Unknown';
 
 interface Rule {
   /** The statuses in which the action is allowed. */

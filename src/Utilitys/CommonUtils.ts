@@ -1,6 +1,7 @@
 import { platform } from '../platform/index.ts';
 import type { PickedFile } from '../platform/types.ts';
 import { debugLog } from './Log.ts';
+import { ORDER_STATUS_TEXTS } from './orderStatus.ts';
 import { AskToExitPopUp } from '../views/widgets/Widgets.tsx';
 
 /** A time of day on the 24-hour clock. */
@@ -78,17 +79,6 @@ function displayDate(text: string | null | undefined, format: (f: DateFields) =>
     return 'N/A';
   }
 }
-
-const STATUS_TEXTS: Readonly<Record<number, string>> = {
-  1: 'Draft',
-  2: 'Submitted',
-  4: 'Canceled',
-  5: 'Rejected',
-  6: 'Approved',
-  7: 'Shipped',
-  8: 'Confirmed',
-  9: 'Done',
-};
 
 const FLOAT_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -199,7 +189,7 @@ export class CommonUtils {
   }
 
   static convertOrderStatus(code: number | null | undefined): string {
-    return (code != null && STATUS_TEXTS[code]) || 'N/A';
+    return (code != null && ORDER_STATUS_TEXTS[code]) || 'N/A';
   }
 
   /** True for a finite decimal number, white space around it allowed ("1e3", " -2.5 "). */
