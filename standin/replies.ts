@@ -123,6 +123,19 @@ function priorityOf(
   return { Priority: 'High', PriorityColor: HighPortionColor };
 }
 
+/** The surgical guide's choices by id and by name, and the surgery date, as both order records carry them. */
+function guideFields(order: StoredOrder, { guideType, design, thickness }: ReturnType<typeof common>) {
+  return {
+    SurgicalGuideTypeId: order.SurgicalGuideTypeId,
+    SurgicalGuideTypeName: guideType?.Name,
+    SurgicalGuideDesignTypeId: order.SurgicalGuideDesignTypeId,
+    SurgicalGuideDesignTypeName: design?.Name,
+    ThicknessOfSurgicalGuideTypeId: order.ThicknessOfSurgicalGuideTypeId,
+    ThicknessOfSurgicalGuideTypeName: thickness?.Name,
+    SurgeryDate: order.SurgeryDate,
+  };
+}
+
 function common(data: StandinData, order: StoredOrder) {
   const customer = userOf(data, order.CustomerId);
   const admin = userOf(data, order.ResponsibleAdminId);
@@ -141,7 +154,8 @@ function common(data: StandinData, order: StoredOrder) {
 
 /** One row of the order lists. */
 export function orderRow(data: StandinData, order: StoredOrder, now: number): OrdersModel.Orders {
-  const { customer, admin, country, service, system, guideType, design, thickness } = common(data, order);
+  const named = common(data, order);
+  const { customer, admin, country, service, system } = named;
   const subs = data.subOrders.filter((s) => s.OrderHashKey === order.HashKey);
   const freelancers = [...new Set(subs.map((s) => s.FreelancerId))].map((id) => userOf(data, id)!);
   return {
@@ -161,13 +175,7 @@ export function orderRow(data: StandinData, order: StoredOrder, now: number): Or
     ImplantSystemTypeId: order.ImplantSystemTypeId,
     ImplantSystemTypeName: system?.Name,
     ToothInfos: order.ToothInfos,
-    SurgicalGuideTypeId: order.SurgicalGuideTypeId,
-    SurgicalGuideTypeName: guideType?.Name,
-    SurgicalGuideDesignTypeId: order.SurgicalGuideDesignTypeId,
-    SurgicalGuideDesignTypeName: design?.Name,
-    ThicknessOfSurgicalGuideTypeId: order.ThicknessOfSurgicalGuideTypeId,
-    ThicknessOfSurgicalGuideTypeName: thickness?.Name,
-    SurgeryDate: order.SurgeryDate,
+    ...guideFields(order, named),
     PatientName: [order.PatientFirstName, order.PatientLastName].filter(Boolean).join(' '),
     QCStatus: order.QCStatus,
     AuthorCountryId: customer?.CountryId,
@@ -195,7 +203,8 @@ export function orderRow(data: StandinData, order: StoredOrder, now: number): Or
 
 /** The whole order, as the review pages and the forms read it. */
 export function orderInfo(data: StandinData, order: StoredOrder): OrderInfoModel.Data {
-  const { customer, admin, service, system, guideType, design, thickness } = common(data, order);
+  const named = common(data, order);
+  const { customer, admin, service, system } = named;
   return {
     HashKey: order.HashKey,
     OrderNumber: order.OrderNumber,
@@ -203,13 +212,7 @@ export function orderInfo(data: StandinData, order: StoredOrder): OrderInfoModel
     ServiceTypeId: order.ServiceTypeId,
     ServiceTypeName: service?.Name,
     ServiceTypeCode: service?.Code,
-    SurgicalGuideTypeId: order.SurgicalGuideTypeId,
-    SurgicalGuideTypeName: guideType?.Name,
-    SurgicalGuideDesignTypeId: order.SurgicalGuideDesignTypeId,
-    SurgicalGuideDesignTypeName: design?.Name,
-    ThicknessOfSurgicalGuideTypeId: order.ThicknessOfSurgicalGuideTypeId,
-    ThicknessOfSurgicalGuideTypeName: thickness?.Name,
-    SurgeryDate: order.SurgeryDate,
+    ...guideFields(order, named),
     ImplantSystemTypeId: order.ImplantSystemTypeId,
     ImplantSystemTypeName: system?.Name,
     DentalChartStyle: order.DentalChartStyle,

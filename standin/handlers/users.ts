@@ -17,6 +17,7 @@ import {
   SignUpParamModel,
 } from '../../src/models/ApiRecords.ts';
 import { ApiCalls } from '../../src/Utilitys/ApiCalls.ts';
+import { validatePassword } from '../../src/views/pages/common/signUpRules.ts';
 import { readBody, required } from '../body.ts';
 import { isoLocal } from '../clock.ts';
 import type { StandinData, StoredUser } from '../data.ts';
@@ -26,8 +27,6 @@ import { publicRoute, route, routes, type CallContext } from '../registry.ts';
 import { fullName, roleOf, userOf } from '../service.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** The sign-up page's own rule for a new password. */
-const STRONG = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@%_#$&*~=+-]).{8,}$/;
 
 const emailTaken = (data: StandinData, email: string, except?: StoredUser) =>
   data.users.some((u) => u !== except && u.Email.toLowerCase() === email.trim().toLowerCase());
@@ -46,6 +45,18 @@ const countryOf = (data: StandinData, id: number | undefined) =>
 function endSessions(data: StandinData, user: StoredUser) {
   for (const [token, session] of data.sessions)
     if (session.userHashKey === user.HashKey) data.sessions.delete(token);
+}
+
+/** A new account's identity and sign-in: a fresh hash key and id, its address, and the password's hash. */
+function newAccount(data: StandinData, Email: string, password: string, FirstName: string, LastName: string) {
+  return {
+    HashKey: `u-${randomBytes(9).toString('base64url')}`,
+    Id: ++data.seq.user,
+    Email,
+    PasswordHash: hashPassword(password),
+    FirstName,
+    LastName,
+  };
 }
 
 function target(ctx: CallContext, hashKey: string | undefined): StoredUser {
@@ -131,7 +142,8 @@ const ownRoutes = routes(
     const LastName = required(form.LastName, 'your last name').trim();
     const Email = checkEmail(data, form.Email);
     const password = required(form.PlainPassword, 'a password');
-    if (!STRONG.test(password)) {
+    // The sign-up page's own rule for a new password.
+    if (!validatePassword(password)) {
       refuse(
         'The password must have at least 8 characters including uppercase, lowercase, numbers and special characters.',
       );
@@ -139,12 +151,7 @@ const ownRoutes = routes(
     const country = countryOf(data, form.CountryId);
     if (!country) refuse('Please choose a country.');
     const user: StoredUser = {
-      HashKey: `u-${randomBytes(9).toString('base64url')}`,
-      Id: ++data.seq.user,
-      Email,
-      PasswordHash: hashPassword(password),
-      FirstName,
-      LastName,
+      ...newAccount(data, Email, password, FirstName, LastName),
       Gender: 1,
       UserType: 3,
       IsMainAdmin: false,
@@ -216,12 +223,7 @@ const staffRoutes = routes(
     const password = required(form.Password, 'a password');
     if (password.length < 8) refuse('The password must have at least 8 characters.');
     data.users.push({
-      HashKey: `u-${randomBytes(9).toString('base64url')}`,
-      Id: ++data.seq.user,
-      Email,
-      PasswordHash: hashPassword(password),
-      FirstName,
-      LastName,
+      ...newAccount(data, Email, password, FirstName, LastName),
       Gender: form.Gender!,
       UserType: form.UserType!,
       IsMainAdmin: false,
