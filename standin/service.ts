@@ -3,7 +3,7 @@ import type { StandinData, StoredUser } from './data.ts';
 import { refuse } from './envelope.ts';
 import { Status, statusTitle } from './lifecycle.ts';
 import { ROLE_OF_TYPE, type CallContext } from './registry.ts';
-import type { StoredNotification, StoredOrder, StoredSubOrder } from './store.ts';
+import { notificationAbout, type StoredOrder, type StoredSubOrder } from './store.ts';
 
 export const fullName = (user: { FirstName: string; LastName: string }): string =>
   `${user.FirstName} ${user.LastName}`;
@@ -73,22 +73,11 @@ export function notify(
   Title: string,
   Description: string,
 ): void {
-  const isSub = 'SubOrderNumber' in subject;
   for (const userId of new Set(userIds)) {
     if (userId === ctx.user.HashKey) continue;
-    const note: StoredNotification = {
-      ID: ++ctx.data.seq.notification,
-      userId,
-      Type,
-      MappedDataId: subject.Id,
-      MappedDataStatus: subject.Status,
-      MappedDataType: isSub ? 2 : 1,
-      MappedDataHashKey: subject.HashKey,
-      Title,
-      Description,
-      InsertDateTime: now(ctx),
-    };
-    ctx.data.notifications.push(note);
+    ctx.data.notifications.push(
+      notificationAbout(++ctx.data.seq.notification, userId, Type, subject, Title, Description, now(ctx)),
+    );
   }
 }
 

@@ -160,6 +160,30 @@ export interface StoredNotification
   userId: string;
 }
 
+/** A notification to one user about an order or a sub-order, pointing at it as it stands now. */
+export function notificationAbout(
+  ID: number,
+  userId: string,
+  Type: number,
+  subject: StoredOrder | StoredSubOrder,
+  Title: string,
+  Description: string,
+  InsertDateTime: string,
+): StoredNotification {
+  return {
+    ID,
+    userId,
+    Type,
+    MappedDataId: subject.Id,
+    MappedDataStatus: subject.Status,
+    MappedDataType: 'SubOrderNumber' in subject ? 2 : 1,
+    MappedDataHashKey: subject.HashKey,
+    Title,
+    Description,
+    InsertDateTime,
+  };
+}
+
 /** What a payment leaves behind: never more of the card than its last four digits. */
 export interface StoredPayment {
   OrderHashKey: string;
