@@ -79,18 +79,34 @@ export function readTeeth(
       (s) => s.ID === input.ImplantSizeId && s.ImplantPlatformId === platform.ID,
     );
     if (!size) return refuse(`The implant size of tooth ${n} does not belong to ${platform.Name}.`);
-    return {
-      ToothNumber: n,
-      ImplantTypeId: type.ID,
-      ImplantTypeName: type.Name,
-      ImplantPlatformId: platform.ID,
-      ImplantPlatformName: platform.Name,
-      ImplantSizeId: size.ID,
-      ImplantSizeName: size.Name,
-      DepthOfImplantPositionId: depth!.ID,
-      DepthOfImplantPositionName: depth!.Name,
-    };
+    return pickedTooth(n, type, platform, size, depth!);
   });
+}
+
+interface ListEntry {
+  ID?: number;
+  Name?: string;
+}
+
+/** An implant position picked from the lists, each choice by id and by name. */
+export function pickedTooth(
+  ToothNumber: number,
+  type: ListEntry,
+  platform: ListEntry,
+  size: ListEntry,
+  depth: ListEntry,
+): OrderInfoModel.ToothInfos {
+  return {
+    ToothNumber,
+    ImplantTypeId: type.ID,
+    ImplantTypeName: type.Name,
+    ImplantPlatformId: platform.ID,
+    ImplantPlatformName: platform.Name,
+    ImplantSizeId: size.ID,
+    ImplantSizeName: size.Name,
+    DepthOfImplantPositionId: depth.ID,
+    DepthOfImplantPositionName: depth.Name,
+  };
 }
 
 /** A date of the form (date-time text or ISO), kept as ISO; empty means none. */
