@@ -5,6 +5,7 @@ import { Colors } from '../../Utilitys/Colors.ts';
 import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
 import { PageBar, PageFrame } from './PageBar.tsx';
 import { CardBadge, SlideIn, ThemedBackdrop } from './SlideInCard.tsx';
+import { pressedBy } from './keys.ts';
 import { KvTextField, type InputFilter } from './TextFields.tsx';
 import { ButtonPair, type ButtonSpec } from './ThemedButtons.tsx';
 
@@ -253,12 +254,7 @@ export function CountryField({
       size="small"
       helperText={helper}
       onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onOpen();
-        }
-      }}
+      onKeyDown={pressedBy(onOpen)}
       slotProps={{
         inputLabel: { shrink: true, sx: { color: labelColor(), '&.Mui-focused': { color: labelColor() } } },
         formHelperText: underFieldText,

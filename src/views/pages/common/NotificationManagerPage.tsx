@@ -16,6 +16,7 @@ import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { SwipeToDelete } from '../../widgets/SwipeToDelete.tsx';
 import { VirtualRows } from '../../widgets/VirtualRows.tsx';
+import { pressedBy } from '../../widgets/keys.ts';
 import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
 import type { RoleWord } from '../Login/session.tsx';
 import { readNotifications, tokenHeaders } from './NotificationFetcher.ts';
@@ -78,12 +79,7 @@ function NotificationListItem({ notification, onTap }: { notification: Notificat
       data-testid="notification-card"
       data-notification-id={notification.ID}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={pressedBy(onTap)}
       style={{
         background: '#fff',
         borderRadius: 10,

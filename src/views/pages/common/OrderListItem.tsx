@@ -1,8 +1,8 @@
-import type { KeyboardEvent } from 'react';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
+import { pressedBy } from '../../widgets/keys.ts';
 
 /** The glow behind the labels that tells order rows (green) from sub-order rows (orange). */
 export const ORDER_GLOW = 'rgba(76, 175, 80, 0.4)';
@@ -24,19 +24,13 @@ export function ResultCard({
   testId: string;
 }) {
   const labelColor = ThemeManagerModule.themeManagerModule.getListItemTitleColor?.css ?? '#333';
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (onTap && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      onTap();
-    }
-  };
   return (
     <div
       data-testid={testId}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      onKeyDown={onKeyDown}
+      onKeyDown={pressedBy(onTap)}
       style={{
         background: 'rgba(255, 255, 255, 0.96)',
         borderRadius: 10,
