@@ -224,16 +224,16 @@ test.describe('theme setting', () => {
     // Nothing stored yet: the dark grey default.
     await expect(page.getByTestId('preview-title-bar')).toHaveCSS('background-color', 'rgb(70, 69, 69)');
     await page.getByRole('button', { name: 'Orange' }).click();
-    await expect(page.getByTestId('preview-title-bar')).toHaveCSS('background-color', 'rgb(242, 106, 27)');
-    await expect.poll(() => barColour(page)).toBe('rgb(242, 106, 27)');
+    await expect(page.getByTestId('preview-title-bar')).toHaveCSS('background-color', 'rgb(194, 65, 12)');
+    await expect.poll(() => barColour(page)).toBe('rgb(194, 65, 12)');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(landing(page)).toBeVisible();
-    await expect.poll(() => barColour(page)).toBe('rgb(242, 106, 27)');
+    await expect.poll(() => barColour(page)).toBe('rgb(194, 65, 12)');
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
-    await expect.poll(() => barColour(page)).toBe('rgb(242, 106, 27)');
+    await expect.poll(() => barColour(page)).toBe('rgb(194, 65, 12)');
     expect(await page.evaluate(() => window.__kelvorTest!.prefs.loadThemeNameFromPref())).toBe('orangeTheme');
   });
 });

@@ -223,7 +223,7 @@ describe('section titles', () => {
     await SharedPrefsUtil.prefsInstance.saveThemeNameToPref('orangeTheme');
     await open();
     expect(screen.getByRole('heading', { name: 'Set Local Pin Code' })).toHaveStyle({
-      color: 'rgb(242, 106, 27)',
+      color: 'rgb(194, 65, 12)',
     });
   });
 });
