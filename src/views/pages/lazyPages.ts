@@ -27,3 +27,7 @@ export const SiteSearchPage = lazy(() => import('./common/SiteSearchPage.tsx'));
 
 // The card payment that sends a freshly saved order; the order form pushes it.
 export const PaymentAndSendOrder = lazy(() => import('./customer/PaymentAndSendOrder.tsx'));
+
+// The order forms: a new order or a draft, and a submitted order's changeable details.
+export const CreateOrderPage = lazy(() => import('./customer/CreateOrderPage.tsx'));
+export const EditOrder = lazy(() => import('./customer/EditOrder.tsx'));
