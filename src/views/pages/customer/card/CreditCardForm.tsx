@@ -110,25 +110,77 @@ export interface CreditCardFormProps {
   textColor?: string;
 }
 
+type FieldKey = 'cardNumber' | 'expiryDate' | 'cvvCode' | 'cardHolderName';
+
+interface FieldSpec {
+  key: FieldKey;
+  label: string;
+  hint?: string;
+  mask?: string;
+  /** Where the keyboard's Next action goes; none for the last field, whose action is Done. */
+  next?: FieldKey;
+}
+
+const NUMBER: FieldSpec = {
+  key: 'cardNumber',
+  label: 'Card number',
+  hint: 'XXXX XXXX XXXX XXXX',
+  mask: CARD_NUMBER_MASK,
+  next: 'expiryDate',
+};
+const EXPIRY: FieldSpec = {
+  key: 'expiryDate',
+  label: 'Expired Date',
+  hint: 'MM/YYYY',
+  mask: EXPIRY_MASK,
+  next: 'cvvCode',
+};
+const CVV: FieldSpec = { key: 'cvvCode', label: 'CVV', hint: 'XXX', mask: CVV_MASK, next: 'cardHolderName' };
+const HOLDER: FieldSpec = { key: 'cardHolderName', label: 'Card holder' };
+
 /**
  * The card entry form: number, expiry, security code and holder. It checks nothing itself; every change
  * is reported to the page. The security code stays in its own field and is never reported.
  */
 export function CreditCardForm({ onCreditCardModelChange, textColor = '#000' }: CreditCardFormProps) {
   const model = useRef<CreditCardModel>(emptyCreditCardModel());
-  const [cardNumber, setCardNumber] = useState('');
-  const [expiryDate, setExpiryDate] = useState('');
-  const [cvvCode, setCvvCode] = useState('');
-  const [cardHolderName, setCardHolderName] = useState('');
-  const numberRef = useRef<HTMLInputElement>(null);
-  const expiryRef = useRef<HTMLInputElement>(null);
-  const cvvRef = useRef<HTMLInputElement>(null);
-  const holderRef = useRef<HTMLInputElement>(null);
+  const [values, setValues] = useState<Record<FieldKey, string>>({
+    cardNumber: '',
+    expiryDate: '',
+    cvvCode: '',
+    cardHolderName: '',
+  });
+  const refs = {
+    cardNumber: useRef<HTMLInputElement>(null),
+    expiryDate: useRef<HTMLInputElement>(null),
+    cvvCode: useRef<HTMLInputElement>(null),
+    cardHolderName: useRef<HTMLInputElement>(null),
+  };
 
   const report = (change: Partial<CreditCardModel>) => {
     Object.assign(model.current, change);
     onCreditCardModelChange(model.current);
   };
+
+  const field = (spec: FieldSpec) => (
+    <CardField
+      label={spec.label}
+      hint={spec.hint}
+      value={values[spec.key]}
+      mask={spec.mask}
+      numeric={spec.mask !== undefined}
+      inputRef={refs[spec.key]}
+      textColor={textColor}
+      enterKeyHint={spec.next ? 'next' : 'done'}
+      onValue={(value) => {
+        setValues((current) => ({ ...current, [spec.key]: value }));
+        // The security code is reported as a change only; its digits stay in the field.
+        report(spec.key === 'cvvCode' ? {} : { [spec.key]: value });
+      }}
+      onEnter={() => (spec.next ? refs[spec.next].current?.focus() : report({}))}
+      onFocusChange={spec.key === 'cvvCode' ? (focused) => report({ isCvvFocused: focused }) : undefined}
+    />
+  );
 
   return (
     <form
@@ -136,66 +188,12 @@ export function CreditCardForm({ onCreditCardModelChange, textColor = '#000' }: 
       onSubmit={(event) => event.preventDefault()}
       style={{ padding: '0 16px' }}
     >
-      <CardField
-        label="Card number"
-        hint="XXXX XXXX XXXX XXXX"
-        value={cardNumber}
-        mask={CARD_NUMBER_MASK}
-        numeric
-        inputRef={numberRef}
-        textColor={textColor}
-        enterKeyHint="next"
-        onValue={(value) => {
-          setCardNumber(value);
-          report({ cardNumber: value });
-        }}
-        onEnter={() => expiryRef.current?.focus()}
-      />
+      {field(NUMBER)}
       <div style={{ display: 'flex', gap: 16 }}>
-        <CardField
-          label="Expired Date"
-          hint="MM/YYYY"
-          value={expiryDate}
-          mask={EXPIRY_MASK}
-          numeric
-          inputRef={expiryRef}
-          textColor={textColor}
-          enterKeyHint="next"
-          onValue={(value) => {
-            setExpiryDate(value);
-            report({ expiryDate: value });
-          }}
-          onEnter={() => cvvRef.current?.focus()}
-        />
-        <CardField
-          label="CVV"
-          hint="XXX"
-          value={cvvCode}
-          mask={CVV_MASK}
-          numeric
-          inputRef={cvvRef}
-          textColor={textColor}
-          enterKeyHint="next"
-          onValue={(value) => {
-            setCvvCode(value);
-            report({});
-          }}
-          onEnter={() => holderRef.current?.focus()}
-          onFocusChange={(focused) => report({ isCvvFocused: focused })}
-        />
+        {field(EXPIRY)}
+        {field(CVV)}
       </div>
-      <CardField
-        label="Card holder"
-        value={cardHolderName}
-        inputRef={holderRef}
-        textColor={textColor}
-        enterKeyHint="done"
-        onValue={(value) => {
-          setCardHolderName(value);
-          report({ cardHolderName: value });
-        }}
-        onEnter={() => report({})}
-      />
+      {field(HOLDER)}
     </form>
   );
 }
