@@ -7,13 +7,13 @@ import { DeleteAttachmentParamModel } from '../../../models/order/DeleteAttachme
 import { EditDraftParamModel } from '../../../models/order/EditDraftParamModel.ts';
 import { EditOrderModel } from '../../../models/order/EditOrderModel.ts';
 import type { OrderInfoModel } from '../../../models/order/OrderInfoModel.ts';
-import { SaveDraftModel } from '../../../models/order/SaveDraftModel.ts';
 import { SaveDraftParamModel } from '../../../models/order/SaveDraftParamModel.ts';
-import { readReply, writeJson } from '../../../models/record.ts';
+import { writeJson } from '../../../models/record.ts';
 import type { AttachmentShape } from '../../../models/shapes.ts';
 import { FadeRoute, navigatorKey, ScaleRoute, useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
-import { showAlarm, showProgress, Widgets } from '../../widgets/Widgets.tsx';
+import { runAction } from '../../widgets/actions.ts';
+import { showAlarm, Widgets } from '../../widgets/Widgets.tsx';
 import { PaymentAndSendOrder } from '../lazyPages.ts';
 import PrivacyPolicySignUpPage from '../common/PrivacyPolicySignUpPage.tsx';
 import { TermsAndConditionsPage } from '../common/TermsAndConditionsPage.tsx';
@@ -108,16 +108,14 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     if (started.current || variant === 'create' || !data) return;
     started.current = true;
     void (async () => {
-      const progress = showProgress('Please wait...');
-      const outcome = await callFetchServiceTypesOutcome();
-      progress.close();
-      if (!outcome.model) {
+      const outcome = await runAction(callFetchServiceTypesOutcome, { failure: 'silent' });
+      if (!outcome.ok) {
         // Without the service's tariffs and file mode the form could neither price nor save correctly.
         route.close();
         error(outcome.message);
         return;
       }
-      update((s) => fillFromOrder(s, data, outcome.model, variant));
+      update((current) => fillFromOrder(current, data, outcome.reply, variant));
     })();
   });
 
@@ -251,15 +249,17 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     orderHashKey: string | undefined,
     attachmentHashKey: string | undefined,
   ) => {
-    const progress = showProgress('Please wait...');
-    const result = await orderCalls.deleteAttachment(
-      writeJson(DeleteAttachmentParamModel, {
-        OrderHashKey: orderHashKey,
-        AttachmentHashKey: attachmentHashKey,
-      }),
+    const outcome = await runAction(
+      () =>
+        orderCalls.deleteAttachment(
+          writeJson(DeleteAttachmentParamModel, {
+            OrderHashKey: orderHashKey,
+            AttachmentHashKey: attachmentHashKey,
+          }),
+        ),
+      { failure: 'silent' },
     );
-    progress.close();
-    if (!result.isSuccessful) {
+    if (!outcome.ok) {
       error('Failed to delete attachment');
       return;
     }
@@ -303,29 +303,21 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     saving.current = true;
     try {
       const sent = filesToSend(s.serviceTypeItem, filesRef.current);
-      const progress = showProgress(sent.length > 0 ? 'Uploading files,Please wait...' : 'Please wait...');
-      let body: string;
-      if (kind === 'editOrder') {
-        body = writeJson(EditOrderModel, editOrderBody(hashKey.current, s, sent));
-      } else {
-        const toothInfos =
-          variant === 'create'
-            ? newOrderToothInfos(s.selectedToothDetails)
-            : draftToothInfos(s.orderToothInfos);
-        const fields = saveDraftBody(s, sent, toothInfos);
-        body =
-          hashKey.current != null
-            ? writeJson(EditDraftParamModel, { HashKey: hashKey.current, ...fields })
-            : writeJson(SaveDraftParamModel, fields);
-      }
-      const result =
-        kind === 'editOrder' ? await orderCalls.editOrder(body) : await orderCalls.saveDraft(body);
-      progress.close();
-      if (!result.isSuccessful) {
-        error(result.body);
-        return;
-      }
+      const progress = sent.length > 0 ? 'Uploading files,Please wait...' : 'Please wait...';
       if (kind !== 'pay') {
+        const outcome = await runAction(
+          () =>
+            kind === 'editOrder'
+              ? orderCalls.editOrder(writeJson(EditOrderModel, editOrderBody(hashKey.current, s, sent)))
+              : orderCalls.saveDraftInPlace(
+                  writeJson(EditDraftParamModel, {
+                    HashKey: hashKey.current,
+                    ...saveDraftBody(s, sent, draftToothInfos(s.orderToothInfos)),
+                  }),
+                ),
+          { progress },
+        );
+        if (!outcome.ok) return;
         afterSave(sent);
         // Saved in place: the form is done however the message is closed.
         void showAlarm({ title: 'Message : ', message: 'Order has been successfully edited' }).result.then(
@@ -333,9 +325,21 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
         );
         return;
       }
-      const reply = readReply(SaveDraftModel, result.body);
-      const key = reply?.Data?.OrderHashKey ?? hashKey.current;
-      if (!reply?.Data || key == null) {
+      const toothInfos =
+        variant === 'create'
+          ? newOrderToothInfos(s.selectedToothDetails)
+          : draftToothInfos(s.orderToothInfos);
+      const fields = saveDraftBody(s, sent, toothInfos);
+      // Once the draft exists, saving again changes it rather than making another.
+      const body =
+        hashKey.current != null
+          ? writeJson(EditDraftParamModel, { HashKey: hashKey.current, ...fields })
+          : writeJson(SaveDraftParamModel, fields);
+      const outcome = await runAction(() => orderCalls.saveDraft(body), { progress });
+      if (!outcome.ok) return;
+      const reply = outcome.reply;
+      const key = reply.Data?.OrderHashKey ?? hashKey.current;
+      if (!reply.Data || key == null) {
         error('Unexpected server side error');
         return;
       }
