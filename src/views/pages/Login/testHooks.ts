@@ -9,6 +9,12 @@ declare global {
       prefs: SharedPrefsUtil;
       platform: typeof platform;
       post(path: string, body?: string): Promise<{ isSuccessful: boolean; body: string }>;
+      /**
+       * Opens the order form over the current page as its openers do: a new order, or the stored draft or
+       * submitted order of `hashKey`. What the form closes with is added to `formResults`.
+       */
+      openOrderForm(kind: 'create' | 'draft' | 'edit', hashKey?: string): Promise<void>;
+      formResults: unknown[];
     };
   }
 }
@@ -29,5 +35,11 @@ export function installTestHooks(): void {
         { 'Content-Type': 'application/json', Token: await prefs.loadStringFromPref('Token') },
         path,
       ),
+    formResults: [],
+    openOrderForm: async (kind, hashKey) => {
+      const hooks = window.__kelvorTest!;
+      const { openOrderFormForTest } = await import('../customer/orderFormOpener.tsx');
+      void openOrderFormForTest(kind, hashKey).then((result) => hooks.formResults.push(result));
+    },
   };
 }

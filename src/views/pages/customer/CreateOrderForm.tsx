@@ -649,14 +649,23 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       bar={<PageBar title={traits.title} onBack={() => route.close()} />}
       background={background ? `#fff url(${assetUrl(background)}) center / cover no-repeat` : undefined}
     >
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 12px' }}>
+      {/* The rows scroll on their own; the buttons stay below them, never over a row. */}
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 14,
+            padding: '16px 12px',
+          }}
+        >
           {rows}
         </div>
         <div
           style={{
-            position: 'sticky',
-            bottom: 0,
             display: 'flex',
             flexDirection: 'column',
             gap: 6,
