@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
-import TextField from '@mui/material/TextField';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
@@ -13,6 +12,7 @@ import { ContinentAndCountriesModel } from '../../../models/base/country/Contine
 import { ContinentAndCountriesParamModel } from '../../../models/base/country/ContinentAndCountriesParamModel.ts';
 import { readReply, writeJson } from '../../../models/record.ts';
 import { navigatorKey, type RouteHandle } from '../../widgets/Navigator.tsx';
+import { KvTextField } from '../../widgets/TextFields.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 import { isShownCountry, sortCountries } from './countryRules.ts';
 
@@ -106,15 +106,15 @@ function CountryDialog({ pending, onPick }: { pending: Promise<void>; onPick: (i
       {ready ? (
         <>
           <div style={{ padding: '12px 12px 6px' }}>
-            <TextField
+            <KvTextField
               value={search}
-              onChange={(event) => setSearch(event.target.value)}
+              onChange={setSearch}
               placeholder="Search by country name"
               size="small"
               fullWidth
               autoComplete="off"
               slotProps={{
-                htmlInput: { 'aria-label': 'Search by country name', spellCheck: false },
+                htmlInput: { 'aria-label': 'Search by country name' },
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
