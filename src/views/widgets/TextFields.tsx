@@ -14,18 +14,21 @@ import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
+import FilledInput from '@mui/material/FilledInput';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 /**
- * The form fields' input filters: "text" keeps letters, blanks and "-", "number" keeps digits, "both" keeps
- * the printable ASCII characters of address lines (blank to "_" is one range, so "#", "/" and "," pass)
- * but not "`", "{", "|", "}" or "~".
+ * The form fields' input filters: "text" keeps letters, blanks and "-", "letters" keeps letters and blanks
+ * alone (the payment page's holder fields), "number" keeps digits, "both" keeps the printable ASCII
+ * characters of address lines (blank to "_" is one range, so "#", "/" and "," pass) but not "`", "{",
+ * "|", "}" or "~".
  */
-export type InputFilter = 'text' | 'number' | 'both';
+export type InputFilter = 'text' | 'letters' | 'number' | 'both';
 
 const ALLOWED: Record<InputFilter, RegExp> = {
   text: /[a-zA-Z -]/,
+  letters: /[a-zA-Z ]/,
   number: /[0-9]/,
   both: /[a-zA-Z0-9 -_.]/,
 };
@@ -80,6 +83,9 @@ export interface KvTextFieldProps {
   required?: boolean;
   fullWidth?: boolean;
   size?: 'small' | 'medium';
+  margin?: 'none' | 'dense' | 'normal';
+  /** The outlined box (the usual one), or the filled one. */
+  variant?: 'outlined' | 'filled';
   autoFocus?: boolean;
   autoComplete?: string;
   /** Kept for the caller's sake; the input itself is a text or password input. */
@@ -118,6 +124,8 @@ export function KvTextField({
   required,
   fullWidth,
   size,
+  margin,
+  variant = 'outlined',
   autoFocus,
   autoComplete,
   id: idProp,
@@ -164,10 +172,15 @@ export function KvTextField({
 
   const { inputLabel, formHelperText, htmlInput, input: inputSlot } = slotProps ?? {};
   const shrink = inputLabel?.shrink as boolean | undefined;
+  const Input = variant === 'filled' ? FilledInput : OutlinedInput;
+  // The outlined box leaves a gap in its border for the label.
+  const outline = variant === 'filled' ? {} : { label, notched: shrink };
   return (
     <FormControl
+      variant={variant}
       fullWidth={fullWidth}
       size={size}
+      margin={margin}
       sx={sx}
       disabled={disabled}
       error={error}
@@ -180,15 +193,14 @@ export function KvTextField({
           {label}
         </InputLabel>
       )}
-      <OutlinedInput
+      <Input
         {...inputSlot}
         id={id}
         value={value}
         onChange={handleChange}
         inputRef={input}
         type={secret && hidden ? 'password' : 'text'}
-        label={label}
-        notched={shrink}
+        {...outline}
         placeholder={placeholder}
         autoFocus={autoFocus}
         autoComplete={autoComplete}

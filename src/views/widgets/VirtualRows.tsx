@@ -1,9 +1,14 @@
-import { useEffect, type ComponentType, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useImperativeHandle, type ComponentType, type Ref, type RefObject } from 'react';
+import { useVirtualizer, type ScrollToOptions } from '@tanstack/react-virtual';
 import './VirtualRows.css';
 
 /** What a row component is given: its item, and the props the list passes to every row alike. */
 export type RowProps<T, P> = { item: T } & P;
+
+/** What a page may ask of its list beyond drawing it. */
+export interface VirtualRowsHandle {
+  scrollToIndex(index: number, options?: ScrollToOptions): void;
+}
 
 export interface VirtualRowsProps<T, P extends object> {
   /** The list's accessible name. */
@@ -24,6 +29,7 @@ export interface VirtualRowsProps<T, P extends object> {
   overscan?: number;
   paddingStart?: number;
   paddingEnd?: number;
+  handle?: Ref<VirtualRowsHandle>;
 }
 
 /**
@@ -43,6 +49,7 @@ export function VirtualRows<T, P extends object>({
   overscan = 5,
   paddingStart = 6,
   paddingEnd = 16,
+  handle,
 }: VirtualRowsProps<T, P>) {
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws this list itself.
   const virtualizer = useVirtualizer({
@@ -59,6 +66,11 @@ export function VirtualRows<T, P extends object>({
   useEffect(() => {
     virtualizer._willUpdate();
   }, [virtualizer]);
+  useImperativeHandle(
+    handle,
+    () => ({ scrollToIndex: (index, options) => virtualizer.scrollToIndex(index, options) }),
+    [virtualizer],
+  );
   return (
     <div role="list" aria-label={label} className="kv-rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((entry) => (
