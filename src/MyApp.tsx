@@ -3,6 +3,11 @@ import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
 import { FadeRoute, NavigatorHost, navigatorKey } from './views/widgets/Navigator.tsx';
 import LauncherPage from './views/pages/Launcher/LauncherPage.tsx';
+import { LoginPage } from './views/pages/lazyPages.ts';
+import { CommonUtils } from './Utilitys/CommonUtils.ts';
+import { installTestHooks } from './Utilitys/testHooks.ts';
+import { installExpiredTokenDialog } from './views/widgets/ExpiredTokenDialog.tsx';
+import { AskToExitPopUp } from './views/widgets/Widgets.tsx';
 
 const fallbackTheme = createTheme();
 
@@ -10,8 +15,16 @@ function currentTheme(): Theme {
   return ThemeManagerModule.themeManagerModule.getInUseTheme ?? fallbackTheme;
 }
 
+/** The app-wide handlers that pages and the network road rely on; put in place once, at the start. */
+export function installAppHandlers(): void {
+  installExpiredTokenDialog(() => <LoginPage />);
+  CommonUtils.installExitQuestion(AskToExitPopUp);
+  installTestHooks();
+}
+
 /** Puts the launcher on the stack as its first page. */
 export function startApp(): void {
+  installAppHandlers();
   navigatorKey.currentState.push(FadeRoute(<LauncherPage />));
 }
 

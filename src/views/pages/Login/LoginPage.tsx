@@ -16,7 +16,6 @@ import { LoginInfoModel } from '../../../models/login/LoginInfoModel.ts';
 import { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { defineRecord, f, readReply, writeJson } from '../../../models/record.ts';
 import { platform } from '../../../platform/index.ts';
-import { installExpiredTokenDialog } from '../../widgets/ExpiredTokenDialog.tsx';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { SlideIn, themedBackground, useSlideIn } from '../../widgets/SlideInCard.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
@@ -24,10 +23,6 @@ import { MainButton, TextButton } from '../../widgets/ThemedButtons.tsx';
 import { SignUpPage } from '../lazyPages.ts';
 import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
 import { openHomeForRole, writeSession } from './session.tsx';
-import { installTestHooks } from './testHooks.ts';
-
-installExpiredTokenDialog();
-installTestHooks();
 
 /** The body of "User/ResendActivationEmail". */
 const ResendActivationEmailParamModel = defineRecord('ResendActivationEmailParamModel', {

@@ -5,13 +5,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
-import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { ContinentAndCountriesModel } from '../../../models/base/country/ContinentAndCountriesModel.ts';
 import { ContinentAndCountriesParamModel } from '../../../models/base/country/ContinentAndCountriesParamModel.ts';
-import { readReply, writeJson } from '../../../models/record.ts';
+import { writeJson } from '../../../models/record.ts';
 import { navigatorKey, type RouteHandle } from '../../widgets/Navigator.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 import { isShownCountry, sortCountries } from './countryRules.ts';
@@ -178,26 +176,15 @@ export const CountrySelector = {
   /** Fills `_countryList` when it is empty; `closePicker` is called when the fetch fails. */
   async fetchContryListItems(closePicker: () => void = () => {}): Promise<void> {
     if (CountrySelector._countryList.length > 0) return;
-    let failed = true;
-    try {
-      // Also called before any login: the stored token, "" when there is none, as the server expects.
-      const token = await SharedPrefsUtil.prefsInstance.loadStringFromPref('Token');
-      const result = await NetworkModule.networkModule.postRequest(
-        writeJson(ContinentAndCountriesParamModel, { ContinentId: undefined }),
-        { 'Content-Type': 'application/json', Token: token },
-        ApiCalls.ContinentAndCountries,
-      );
-      debugLog(`${LogTag} finall response is : `, result.body);
-      if (!result.isSuccessful) return;
-      const model = readReply(ContinentAndCountriesModel, result.body);
-      if (!model) return;
-      failed = false;
-      const items = model.Data?.Items;
-      if (items) CountrySelector._countryList = sortCountries(items);
-    } catch (error) {
-      debugLog(`${LogTag} countries could not be read: ${String(error)}`);
-    } finally {
-      if (failed) closePicker();
+    // Also called before any login: the stored token, "" when there is none, as the server expects.
+    const outcome = await callServer(ApiCalls.ContinentAndCountries, ContinentAndCountriesModel, {
+      body: writeJson(ContinentAndCountriesParamModel, { ContinentId: undefined }),
+    });
+    if (!outcome.ok) {
+      closePicker();
+      return;
     }
+    const items = outcome.reply.Data?.Items;
+    if (items) CountrySelector._countryList = sortCountries(items);
   },
 };

@@ -4,10 +4,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Color, Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
-import type { GeneralResponseModel } from '../../../models/GeneralResponseModel.ts';
 import { writeJson } from '../../../models/record.ts';
 import { DeleteNotificationParamModel } from '../../../models/user/DeleteNotificationParamModel.ts';
 import type { Notifications } from '../../../models/user/NotificationsModel.ts';
@@ -17,9 +15,9 @@ import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { SwipeToDelete } from '../../widgets/SwipeToDelete.tsx';
 import { VirtualRows } from '../../widgets/VirtualRows.tsx';
 import { pressedBy } from '../../widgets/keys.ts';
-import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
-import type { RoleWord } from '../Login/session.tsx';
-import { readNotifications, tokenHeaders } from './NotificationFetcher.ts';
+import { runAction, useLatestOnly } from '../../widgets/actions.ts';
+import type { RoleWord } from '../../../Utilitys/Session.ts';
+import { readNotifications } from './NotificationFetcher.ts';
 import {
   COUNTERS,
   filterNotifications,
@@ -257,7 +255,7 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
   const [barPhase, setBarPhase] = useState<BarPhase>('hidden');
   /** Cards swiped away whose delete is still under way: not drawn until it fails. */
   const [deleting, setDeleting] = useState<ReadonlySet<Notifications>>(() => new Set());
-  const latestFetch = useRef(0);
+  const latestFetch = useLatestOnly();
   const barShown = useRef(false);
   const lastScrollTop = useRef(0);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -288,20 +286,18 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
   }, [barPhase]);
 
   /** The page's own fetch; only the latest one's reply is taken in. */
-  const callFetchNotifications = useCallback(async (): Promise<GeneralResponseModel> => {
-    const id = ++latestFetch.current;
-    const { result, list: read } = await readNotifications();
-    if (id === latestFetch.current) {
-      if (read === null) {
-        setFetchState('failed');
-      } else {
-        setList(read);
-        setFetchState('done');
-        showHideDetailBar(true);
-      }
+  const callFetchNotifications = useCallback(async (): Promise<void> => {
+    const isLatest = latestFetch.next();
+    const outcome = await readNotifications();
+    if (!isLatest()) return;
+    if (!outcome.ok) {
+      setFetchState('failed');
+    } else {
+      setList(outcome.reply);
+      setFetchState('done');
+      showHideDetailBar(true);
     }
-    return result;
-  }, [showHideDetailBar]);
+  }, [latestFetch, showHideDetailBar]);
 
   useEffect(() => {
     void callFetchNotifications();
@@ -314,16 +310,14 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
   };
 
   const callDeleteNotification = async (notification: Notifications) => {
-    const headers = await tokenHeaders();
-    const progress = showProgress('Please wait...');
-    const result = await NetworkModule.networkModule.postRequest(
-      writeJson(DeleteNotificationParamModel, { NotificationId: notification.ID }),
-      headers,
-      ApiCalls.DeleteNotification,
+    const outcome = await runAction(
+      () =>
+        callServer(ApiCalls.DeleteNotification, null, {
+          body: writeJson(DeleteNotificationParamModel, { NotificationId: notification.ID }),
+        }),
+      { success: { text: 'Notification delete successful' } },
     );
-    progress.close();
-    debugLog(`${LogTag} finall response is : ${result.body}`);
-    if (result.isSuccessful) {
+    if (outcome.ok) {
       setList((current) => current.filter((n) => n !== notification));
     }
     setDeleting((current) => {
@@ -331,11 +325,6 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
       next.delete(notification);
       return next;
     });
-    if (result.isSuccessful) {
-      showAlarm({ title: 'Message : ', message: 'Notification delete successful', positiveLabel: 'Ok' });
-    } else {
-      showAlarm({ title: 'Error : ', message: result.body, positiveLabel: 'Ok' });
-    }
   };
 
   const swipedAway = (notification: Notifications) => {
