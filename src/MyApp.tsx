@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
 import { FadeRoute, NavigatorHost, navigatorKey } from './views/widgets/Navigator.tsx';
 import LauncherPage from './views/pages/Launcher/LauncherPage.tsx';
@@ -9,10 +9,8 @@ import { installTestHooks } from './Utilitys/testHooks.ts';
 import { installExpiredTokenDialog } from './views/widgets/ExpiredTokenDialog.tsx';
 import { AskToExitPopUp } from './views/widgets/Widgets.tsx';
 
-const fallbackTheme = createTheme();
-
 function currentTheme(): Theme {
-  return ThemeManagerModule.themeManagerModule.getInUseTheme ?? fallbackTheme;
+  return ThemeManagerModule.themeManagerModule.getInUseTheme;
 }
 
 /** The app-wide handlers that pages and the network road rely on; put in place once, at the start. */
@@ -22,9 +20,13 @@ export function installAppHandlers(): void {
   installTestHooks();
 }
 
-/** Puts the launcher on the stack as its first page. */
-export function startApp(): void {
+/**
+ * Puts the launcher on the stack as its first page once the stored theme is in force, so that its first
+ * picture is already in the user's colours.
+ */
+export async function startApp(): Promise<void> {
   installAppHandlers();
+  await ThemeManagerModule.themeManagerModule.ready;
   navigatorKey.currentState.push(FadeRoute(<LauncherPage />));
 }
 

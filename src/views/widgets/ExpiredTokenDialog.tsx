@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { NetworkModule } from '../../Utilitys/NetworkModule.ts';
-import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../Utilitys/ThemeManagerModule.ts';
 import { FadeRoute, navigatorKey } from './Navigator.tsx';
 
 function ExpiredTokenDialog({ loginPage }: { loginPage: () => ReactNode }) {
-  const background = ThemeManagerModule.themeManagerModule.getDialogBgColor?.css ?? '#e5e5e5';
-  const buttonColor = ThemeManagerModule.themeManagerModule.getFlatButtonTxtColorAlertDialog?.css ?? '#333';
+  const background = themeColor('dialogBgColor');
+  const buttonColor = themeColor('flatButtonTxtColorAlertDialog');
   return (
     <div
       style={{

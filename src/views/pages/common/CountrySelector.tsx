@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { ContinentAndCountriesModel } from '../../../models/base/country/ContinentAndCountriesModel.ts';
 import { ContinentAndCountriesParamModel } from '../../../models/base/country/ContinentAndCountriesParamModel.ts';
 import { writeJson } from '../../../models/record.ts';
@@ -34,7 +34,7 @@ function CountryList({ search, onPick }: { search: string; onPick: (item: Item) 
     estimateSize: () => ROW_HEIGHT,
     overscan: 8,
   });
-  const listColor = ThemeManagerModule.themeManagerModule.getListItemTitleColor?.css ?? '#333';
+  const listColor = themeColor('listItemTitleColor');
   return (
     <div
       ref={scroller}

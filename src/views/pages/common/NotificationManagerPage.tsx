@@ -5,7 +5,7 @@ import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Color, Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { writeJson } from '../../../models/record.ts';
 import { DeleteNotificationParamModel } from '../../../models/user/DeleteNotificationParamModel.ts';
 import type { Notifications } from '../../../models/user/NotificationsModel.ts';
@@ -26,8 +26,6 @@ import {
   notificationTypeCounter,
 } from './notificationRules.ts';
 import { notificationTarget, openReview } from './reviewTarget.tsx';
-
-const theme = () => ThemeManagerModule.themeManagerModule;
 
 const SLIDE_MS = 400;
 /** Room kept below the last card so that the counters bar never covers it. */
@@ -69,7 +67,7 @@ function DeleteStrip() {
 
 /** One notification's card: its kind and date, its title and its text. */
 function NotificationListItem({ notification, onTap }: { notification: Notifications; onTap: () => void }) {
-  const accent = theme().getListItemTitleColor?.css ?? '#333';
+  const accent = themeColor('listItemTitleColor');
   return (
     <div
       role="button"
@@ -223,7 +221,7 @@ function NotificatioDetail({
           font: 'inherit',
           fontSize: 15,
           fontWeight: 700,
-          color: theme().getPrimaryColor?.css ?? '#333',
+          color: themeColor('primaryColor'),
           cursor: 'pointer',
         }}
       >
@@ -355,12 +353,12 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
     else if (delta < 0) showHideDetailBar(true);
   };
 
-  const spinnerColor = theme().getSpinnerBorderColor?.css ?? theme().getPrimaryColor?.css;
+  const spinnerColor = themeColor('spinnerBorderColor');
 
   return (
     <PageFrame
       bar={<PageBar title="Notifications" onBack={() => route.close(true)} />}
-      background={theme().getPageBgColor?.css}
+      background={themeColor('pageBgColor')}
     >
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         {fetchState === 'loading' && (
@@ -387,7 +385,7 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
             scrollRef={scrollRef}
             onRefresh={refresh}
             onScroll={onScroll}
-            color={theme().getPrimaryColor?.css ?? '#333'}
+            color={themeColor('primaryColor')}
           >
             <VirtualRows
               virtualizer={virtualizer}

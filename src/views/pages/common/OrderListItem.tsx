@@ -1,6 +1,6 @@
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
 import { pressedBy } from '../../widgets/keys.ts';
 
@@ -23,7 +23,7 @@ export function ResultCard({
   onTap?: () => void;
   testId: string;
 }) {
-  const labelColor = ThemeManagerModule.themeManagerModule.getListItemTitleColor?.css ?? '#333';
+  const labelColor = themeColor('listItemTitleColor');
   return (
     <div
       data-testid={testId}

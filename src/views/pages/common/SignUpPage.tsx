@@ -3,7 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { ContinentAndCountriesModel } from '../../../models/base/country/ContinentAndCountriesModel.ts';
 import { SignUpParamModel } from '../../../models/login/SignUpInfoModel.ts';
 import { writeJson } from '../../../models/record.ts';
@@ -249,7 +249,7 @@ export default function SignUpPage() {
         }}
         slotProps={{ input: { 'aria-label': label } }}
         sx={{
-          color: ThemeManagerModule.themeManagerModule.getSpinnerBorderColor?.css,
+          color: themeColor('spinnerBorderColor'),
           '&.Mui-checked': { color: indicatorColor },
         }}
       />

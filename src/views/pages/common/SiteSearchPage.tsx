@@ -6,7 +6,7 @@ import { assetUrl } from '../../../Utilitys/assets.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { themeColor, ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
 import { SiteSearchParamModel } from '../../../models/fetching/SiteSearchParamModel.ts';
 import { writeJson } from '../../../models/record.ts';
@@ -148,7 +148,7 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
               htmlInput: { 'aria-label': 'Search by any word', enterKeyHint: 'search' },
               input: {
                 startAdornment: (
-                  <InputAdornment position="start" sx={{ color: theme().getPrimaryColor?.css }}>
+                  <InputAdornment position="start" sx={{ color: themeColor('primaryColor') }}>
                     <SearchIcon />
                   </InputAdornment>
                 ),
