@@ -1,12 +1,14 @@
 import { roleWord } from '../../../Utilitys/Session.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { AdminHomePage, CustomerHomePage, HomePageFreelancer } from '../lazyPages.ts';
+import { AdminHomePage, CustomerHomePage, HomePageFreelancer, preloadDeskPages } from '../lazyPages.ts';
 
 /** Replaces the login page by the home page of the user's role; another role stays on the login page. */
 export function openHomeForRole(result: LoginResultModel): void {
   const stack = navigatorKey.currentState;
-  switch (roleWord(result.Data?.UserType)) {
+  const role = roleWord(result.Data?.UserType);
+  preloadDeskPages(role);
+  switch (role) {
     case 'customer':
       stack.replace(FadeRoute(<CustomerHomePage loginResult={result} />));
       break;
