@@ -294,10 +294,16 @@ const FOCUSABLE = 'h1, h2, [role="heading"]';
  * what had it before it opened, or to the heading of the entry below when that is gone (a row scrolled
  * out of a virtual list, say).
  */
-function useFocusFollowsStack(top: Entry | undefined, layers: Map<number, HTMLDivElement>): void {
+function useFocusFollowsStack(
+  top: Entry | undefined,
+  layers: Map<number, HTMLDivElement>,
+  lastFocused: Map<number, Element>,
+): void {
   const openers = useRef(new Map<number, Element | null>());
   const previous = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
+    // What closed entries had focused is forgotten.
+    for (const id of lastFocused.keys()) if (!layers.has(id)) lastFocused.delete(id);
     const from = previous.current;
     previous.current = top?.id;
     if (!top || top.id === from) return;
@@ -306,9 +312,13 @@ function useFocusFollowsStack(top: Entry | undefined, layers: Map<number, HTMLDi
     if (!openers.current.has(top.id)) {
       const active = document.activeElement;
       const stillShown = [...layers.values()].some((node) => node.contains(active));
-      // A dialog that replaces one closed at the same moment (the progress box giving way to the outcome)
-      // returns the focus to where the closed one would have.
-      const opener = !stillShown && from !== undefined ? (openers.current.get(from) ?? null) : active;
+      // Focus may have been dropped just before (hiding the keyboard blurs the field or button): then the
+      // opener is what last had it in the entry below. A dialog that replaces one closed at the same
+      // moment (the progress box giving way to the outcome) returns it where the closed one would have.
+      const below = from === undefined ? undefined : layers.has(from) ? lastFocused.get(from) : undefined;
+      const opener = stillShown
+        ? active
+        : (below ?? (from === undefined ? null : (openers.current.get(from) ?? null)));
       openers.current.set(top.id, opener);
       layer.focus({ preventScroll: true });
       return;
@@ -340,6 +350,7 @@ export function NavigatorHost(): ReactNode {
   const state = navigatorKey.currentState;
   const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const layers = useRef(new Map<number, HTMLDivElement>());
+  const lastFocused = useRef(new Map<number, Element>());
 
   useEffect(() => {
     // One history entry of our own: the browser's back button becomes the system back of the top entry.
@@ -369,8 +380,8 @@ export function NavigatorHost(): ReactNode {
     }
   });
   const topLive = [...entries].reverse().find((entry) => !entry.leaving);
-  // eslint-disable-next-line react-hooks/refs -- the map is filled by the layers' ref callbacks below.
-  useFocusFollowsStack(topLive, layers.current);
+  // eslint-disable-next-line react-hooks/refs -- the maps are filled by the layers' callbacks below.
+  useFocusFollowsStack(topLive, layers.current, lastFocused.current);
 
   return entries.map((entry, index) => {
     const hidden = index < coveredBelow;
@@ -384,6 +395,9 @@ export function NavigatorHost(): ReactNode {
           else layers.current.delete(entry.id);
         }}
         tabIndex={-1}
+        onFocus={(event) => {
+          if (event.target !== event.currentTarget) lastFocused.current.set(entry.id, event.target);
+        }}
         className={layerClass(entry)}
         style={hidden ? { display: 'none' } : undefined}
         inert={inert}
