@@ -25,13 +25,13 @@ async function signIn(page: Page) {
 
 /** Opens the order form as the customer desk does and waits until it has been filled. */
 async function openForm(page: Page, kind: 'create' | 'draft' | 'edit', hashKey?: string) {
-  await page.evaluate(([k, key]) => window.__kelvorTest!.openOrderForm(k as 'draft', key), [kind, hashKey]);
+  await page.evaluate(([k, key]) => window.__kelvorOrderForms!.open(k as 'draft', key), [kind, hashKey]);
   const title = { create: 'Create New Order', draft: 'Edit Draft Order', edit: 'Edit Order' }[kind];
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   if (kind !== 'create') await expect(field(page, '* Service Type')).not.toHaveValue('');
 }
 
-const formResults = (page: Page) => page.evaluate(() => window.__kelvorTest!.formResults);
+const formResults = (page: Page) => page.evaluate(() => window.__kelvorOrderForms!.results);
 
 /** Agrees to the terms for `party`, after checking the quote's amounts. */
 async function acceptQuote(page: Page, amounts?: { service: string; price: string; fee: string }) {
@@ -88,6 +88,7 @@ test.describe('draft', () => {
     await expectAccessible(page, 'quote');
     await page.getByRole('button', { name: 'Disagree', exact: true }).click();
     await expect(page.getByLabel('Agree With Terms & Conditions')).not.toBeChecked();
+    await expect(page.getByLabel('As a Lab, I accept the Terms and Conditions')).toHaveCount(0);
 
     await acceptQuote(page, { service: '2 - Gold', price: '450.0', fee: '90.0' });
     await acceptPrivacy(page);

@@ -8,7 +8,8 @@ import { CreateOrderForm } from './CreateOrderForm.tsx';
 import { openTeethChooser } from './openTeethChooser.tsx';
 
 vi.mock('./openTeethChooser.tsx', () => ({ openTeethChooser: vi.fn() }));
-vi.mock('../lazyPages.ts', () => ({
+vi.mock('../lazyPages.ts', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   PaymentAndSendOrder: (props: { submitOrder: { OrderHashKey?: string }; teeth: readonly number[] }) => (
     <div data-testid="payment">
       {props.submitOrder.OrderHashKey} {props.teeth.join(',')}
