@@ -107,7 +107,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   useEffect(() => {
     if (started.current || variant === 'create' || !data) return;
     started.current = true;
-    void (async () => {
+    const initForEdit = async () => {
       const outcome = await runAction(callFetchServiceTypesOutcome, { failure: 'silent' });
       if (!outcome.ok) {
         // Without the service's tariffs and file mode the form could neither price nor save correctly.
@@ -116,7 +116,8 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
         return;
       }
       update((current) => fillFromOrder(current, data, outcome.reply, variant));
-    })();
+    };
+    void initForEdit();
   });
 
   const pickService = async () => {
@@ -638,11 +639,12 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     );
   }
 
-  const runButton = (label: (typeof traits.buttons)[number]) => {
-    if (label === 'Edit Order') return save('editOrder');
-    if (label === 'Edit Draft') return save('editDraft');
-    return save('pay');
-  };
+  /** Saves as a draft and goes on to payment (or, for a service without files here, ends). */
+  const callSaveOrder = () => save('pay');
+  /** Saves the stored draft or order in place. */
+  const callEditOrder = () => save(variant === 'edit' ? 'editOrder' : 'editDraft');
+  const runButton = (label: (typeof traits.buttons)[number]) =>
+    label === 'Pay And Submit Order' ? callSaveOrder() : callEditOrder();
 
   return (
     <PageFrame
