@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
 import { FadeRoute, NavigatorHost, navigatorKey } from './views/widgets/Navigator.tsx';
@@ -21,6 +21,11 @@ export function MyApp() {
     (listener) => ThemeManagerModule.themeManagerModule.subscribe(listener),
     currentTheme,
   );
+  useEffect(() => {
+    // The phone tints its status bar and task switcher with this colour: the title bar's, once known.
+    if (theme === fallbackTheme) return;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.primary.main);
+  }, [theme]);
   return (
     <ThemeProvider theme={theme}>
       <NavigatorHost />
