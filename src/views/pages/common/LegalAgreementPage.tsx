@@ -82,8 +82,16 @@ export function LegalAgreementPage({ title, address }: { title: string; address:
               padding: '0 10px',
             }}
           >
-            <AnswerButton label="Agree" color={Colors.color_green} onClick={() => route.close(true)} />
-            <AnswerButton label="Disagree" color={Colors.color_red} onClick={() => route.close(false)} />
+            <AnswerButton
+              label="Agree"
+              color={Colors.color_green_on_light}
+              onClick={() => route.close(true)}
+            />
+            <AnswerButton
+              label="Disagree"
+              color={Colors.color_red_on_light}
+              onClick={() => route.close(false)}
+            />
           </div>
         </div>
       </Paper>

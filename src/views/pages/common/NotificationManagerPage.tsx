@@ -78,6 +78,8 @@ function NotificationListItem({ notification, onTap }: { notification: Notificat
       tabIndex={0}
       data-testid="notification-card"
       data-notification-id={notification.ID}
+      // Delete removes the card as a swipe does (the row around it takes the key).
+      aria-keyshortcuts="Delete"
       onClick={onTap}
       onKeyDown={pressedBy(onTap)}
       style={{
