@@ -92,6 +92,8 @@ test.describe('accessibility sweep', () => {
     await expect(dialog(page, 'Attention')).toBeVisible();
     await expectAccessible(page, 'the hint dialog');
     await closeDialog(page, 'Attention', 'OK');
+    await expect(page.getByText('First name is required', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'sign-up, step 1 with its field errors');
 
     const field = (label: string) => page.getByLabel(label, { exact: true });
     await field('* First Name').fill('Jane');

@@ -137,7 +137,7 @@ export class Colors {
   static readonly color_orange_dark = c(0xfffaa519);
   static readonly color_orange_normal = c(0xfff9ab2e);
   static readonly color_red = c(0xffff0000);
-  /** color_red darkened until it reads on white (4.8:1). */
+  /** color_red darkened until it reads on white (4.8:1): texts in red, such as the under-field errors. */
   static readonly color_red_on_light = c(0xffe50000);
   /** The notification badge: #ff5252 darkened until its white count reads on it (4.7:1). */
   static readonly color_badge_red = c(0xffcf4242);
