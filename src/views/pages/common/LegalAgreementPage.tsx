@@ -11,9 +11,6 @@ import { Widgets } from '../../widgets/Widgets.tsx';
 /** Black at 26 % and white at 60 % opacity. */
 const BLACK_26 = new Color(0x42000000);
 const WHITE_60 = new Color(0x99ffffff);
-/** The answers' green and red, deep enough to read as text on white (4.5:1 and more). */
-const AGREE_GREEN = new Color(0xff1b7a1b);
-const DISAGREE_RED = new Color(0xffc62828);
 
 function AnswerButton({ label, color, onClick }: { label: string; color: Color; onClick: () => void }) {
   return (
@@ -104,12 +101,16 @@ export function LegalAgreementPage({
           >
             <AnswerButton
               label="Agree"
-              color={AGREE_GREEN}
+              color={Colors.color_green_on_light}
               onClick={() => {
                 if (!onAgree || onAgree()) route.close(true);
               }}
             />
-            <AnswerButton label="Disagree" color={DISAGREE_RED} onClick={() => route.close(false)} />
+            <AnswerButton
+              label="Disagree"
+              color={Colors.color_red_on_light}
+              onClick={() => route.close(false)}
+            />
           </div>
         </div>
       </Paper>
