@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
+import { styled } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
@@ -17,6 +18,20 @@ import { isShownCountry, sortCountries } from './countryRules.ts';
 type Item = ContinentAndCountriesModel.Items;
 
 const ROW_HEIGHT = 44;
+
+/** A country row; only its place in the list changes from one row or frame to the next. */
+const CountryRow = styled(ListItemButton)({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: ROW_HEIGHT,
+  paddingLeft: 16,
+  paddingRight: 16,
+  fontSize: 15,
+  color: themeColor('listItemTitleColor'),
+  borderBottom: '1px solid rgba(0, 0, 0, 0.06)',
+});
 
 function CountryList({ search, onPick }: { search: string; onPick: (item: Item) => void }) {
   const list = CountrySelector._countryList;
@@ -34,7 +49,6 @@ function CountryList({ search, onPick }: { search: string; onPick: (item: Item) 
     estimateSize: () => ROW_HEIGHT,
     overscan: 8,
   });
-  const listColor = themeColor('listItemTitleColor');
   return (
     <div
       ref={scroller}
@@ -46,28 +60,17 @@ function CountryList({ search, onPick }: { search: string; onPick: (item: Item) 
         {virtualizer.getVirtualItems().map((row) => {
           const item = list[shown[row.index]];
           return (
-            <ListItemButton
+            <CountryRow
               key={row.key}
               role="option"
               aria-selected={false}
               onClick={() => onPick(item)}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                height: ROW_HEIGHT,
-                transform: `translateY(${row.start}px)`,
-                px: 2,
-                fontSize: 15,
-                color: listColor,
-                borderBottom: '1px solid rgba(0, 0, 0, 0.06)',
-              }}
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 {item.Name}
               </span>
-            </ListItemButton>
+            </CountryRow>
           );
         })}
       </div>
