@@ -53,7 +53,7 @@ const layers = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'reports', 'test-results', 'playwright-report', 'node_modules'] },
+  { ignores: ['dist', 'bench/.out', 'reports', 'test-results', 'playwright-report', 'node_modules'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended, prettier],
     files: ['**/*.{ts,tsx,js,mjs}'],
@@ -77,6 +77,7 @@ export default tseslint.config(
       'standin/**',
       'e2e/**',
       'scripts/**',
+      'bench/**',
       'src/test/**',
       '**/*.test.*',
     ],
@@ -84,7 +85,7 @@ export default tseslint.config(
   },
   {
     // Playwright's fixtures are not React: `use` there is the fixture hand-over.
-    files: ['e2e/**', 'standin/**', 'scripts/**'],
+    files: ['e2e/**', 'standin/**', 'scripts/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   ...layers,

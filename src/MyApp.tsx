@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
+import { platform } from './platform/index.ts';
 import { FadeRoute, NavigatorHost, navigatorKey } from './views/widgets/Navigator.tsx';
 import LauncherPage from './views/pages/Launcher/LauncherPage.tsx';
 import { loadServerCalls, LoginPage } from './views/pages/lazyPages.ts';
@@ -28,6 +29,9 @@ export async function startApp(): Promise<void> {
   installAppHandlers();
   await ThemeManagerModule.themeManagerModule.ready;
   navigatorKey.currentState.push(FadeRoute(<LauncherPage />));
+  // Opened during the splash: made at the login's first write, the database and its key would hold up
+  // the writes that stand between the login reply and the home page.
+  void platform().credentialStore.isAvailable();
 }
 
 /** The app root: the navigation stack with the launcher as its first page, in the theme in force. */
@@ -36,6 +40,10 @@ export function MyApp() {
     (listener) => ThemeManagerModule.themeManagerModule.subscribe(listener),
     currentTheme,
   );
+  useEffect(() => {
+    // The phone tints its status bar and task switcher with this colour: the title bar's, once known.
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.primary.main);
+  }, [theme]);
   return (
     <ThemeProvider theme={theme}>
       <NavigatorHost />

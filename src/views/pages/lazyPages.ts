@@ -28,6 +28,9 @@ export const ThemeSettingPage = lazyPage(() => import('./common/ThemeSettingPage
 export const NotificationManagerPage = lazyPage(() => import('./common/NotificationManagerPage.tsx'));
 export const SiteSearchPage = lazyPage(() => import('./common/SiteSearchPage.tsx'));
 
+// The card payment that sends a freshly saved order; the order form pushes it.
+export const PaymentAndSendOrder = lazyPage(() => import('./customer/PaymentAndSendOrder.tsx'));
+
 const ACCOUNT_PAGES = [
   LoginSettingPage,
   ChangePasswordPage,
@@ -55,3 +58,6 @@ export function preloadDeskPages(role: RoleWord): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
   else setTimeout(run, 0);
 }
+
+// The order forms' calendar: the date library is large and only a form that asks for a day needs it.
+export const loadDateCalendarDialog = () => import('./customer/DateCalendarDialog.tsx');

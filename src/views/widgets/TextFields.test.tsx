@@ -6,6 +6,7 @@ import { applyInputRules, KvTextField, type InputFilter } from './TextFields.tsx
 describe('input rules', () => {
   it.each<[string, string, number, InputFilter | undefined, number | undefined, string, number]>([
     ['digits only', '12a3', 3, 'number', undefined, '123', 2],
+    ['letters and blanks, no hyphen', "Jo-Ann O'Neil2", 14, 'letters', undefined, 'JoAnn ONeil', 11],
     ['letters, blanks and hyphens', "Jo-Ann O'Neil2", 14, 'text', undefined, 'Jo-Ann ONeil', 12],
     [
       'a paste in the middle keeps the caret after what was kept',
@@ -61,5 +62,33 @@ describe('secret field without the eye', () => {
       input.dispatchEvent(event);
       expect(event.defaultPrevented).toBe(true);
     }
+  });
+});
+
+describe('field wiring', () => {
+  it('names the input by its label and describes it by its helper text, marking an error', () => {
+    render(
+      <KvTextField
+        label="Postal Code"
+        value=""
+        onChange={() => {}}
+        helperText="Required field"
+        error
+        required
+      />,
+    );
+    const input = screen.getByLabelText(/Postal Code/);
+    const helper = screen.getByText('Required field');
+    expect(input.getAttribute('aria-describedby')).toBe(helper.id);
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toBeRequired();
+  });
+
+  it('has no description without helper text and is valid without an error', () => {
+    render(<KvTextField label="City" value="Exampleton" onChange={() => {}} />);
+    const input = screen.getByLabelText('City');
+    expect(input).not.toHaveAttribute('aria-describedby');
+    expect(input).toHaveAttribute('aria-invalid', 'false');
+    expect(input).toHaveValue('Exampleton');
   });
 });
