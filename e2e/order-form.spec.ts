@@ -147,6 +147,49 @@ test.describe('draft', () => {
   });
 });
 
+test.describe('a service that takes its files another way', () => {
+  test("shows the server's messages and ends the form with true", async ({ page, standin }) => {
+    // The laboratory's list as it reads for a service whose files come by post.
+    standin.script({
+      path: 'BaseInfo/ServiceTypes',
+      rawBody: JSON.stringify({
+        ResultCode: 0,
+        Data: {
+          Items: [
+            {
+              ID: 2,
+              Code: 'GOLD',
+              Name: '2 - Gold',
+              IsActive: true,
+              EdentulousAllowed: true,
+              FileAttachmentMode: 1,
+            },
+          ],
+        },
+        Failures: null,
+      }),
+    });
+    await signIn(page);
+    await openForm(page, 'draft', 'ord-c-draft');
+    await expect(page.getByRole('button', { name: 'Upload File' })).toHaveCount(0);
+    await acceptQuote(page);
+    await acceptPrivacy(page);
+    await page.getByRole('button', { name: 'Pay And Submit Order', exact: true }).click();
+    const note = dialog(page, /Message/);
+    await expect(note).toContainText('Your order KV-1050 has been saved as a draft.');
+    await expectAccessible(page, 'save messages');
+    // Back does not close this message; its button ends the form.
+    await page.keyboard.press('Escape');
+    await expect(note).toBeVisible();
+    await note.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => formResults(page)).toEqual([true]);
+    expect(posted(standin, 'Order/SaveDraft_V3')[0]).toMatchObject({
+      HashKey: 'ord-c-draft',
+      Attachments: [],
+    });
+  });
+});
+
 test.describe('submitted order', () => {
   for (const zone of ['Australia/Sydney', 'America/Los_Angeles']) {
     test.describe(zone, () => {
