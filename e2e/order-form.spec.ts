@@ -82,6 +82,24 @@ test.describe('draft', () => {
     await expect(page.getByText('File name : upper-jaw-scan.stl')).toBeVisible();
     await expectAccessible(page, 'draft form');
 
+    await field(page, '* Patient Gender').click();
+    await expectAccessible(page, 'gender pop-up');
+    await dialog(page, 'Choose a gender').getByRole('button', { name: 'Female' }).click();
+    await expect(field(page, '* Patient Gender')).toHaveValue('Female');
+    await page.getByRole('button', { name: '* Surgical Guide Type help' }).click();
+    await expect(dialog(page, 'Hint')).toContainText('Please refer to the User Guide');
+    await expectAccessible(page, 'hint pop-up');
+    await dialog(page, 'Hint').getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page, 'Hint')).toHaveCount(0);
+    await field(page, '* Surgical Guide Type').press('Enter');
+    const guideTypes = dialog(page, 'Surgical Guide Type');
+    await expect(guideTypes.getByRole('button').first()).toBeVisible();
+    await expectAccessible(page, 'lookup picker');
+    // Closed without a pick, the choice stays.
+    await page.keyboard.press('Escape');
+    await expect(guideTypes).toHaveCount(0);
+    await expect(field(page, '* Surgical Guide Type')).not.toHaveValue('');
+
     await page.getByLabel('Agree With Terms & Conditions').click();
     await page.getByRole('button', { name: 'Agree', exact: true }).click();
     await closeMessage(page, /Message/, 'Please choose one option');
@@ -101,6 +119,7 @@ test.describe('draft', () => {
       HashKey: 'ord-c-draft',
       ServiceTypeId: 2,
       PatientFirstName: 'Henry',
+      PatientGender: 2,
       PatientBirthDate: '1968-04-12 00:00:00.000',
       SurgeryDate: '2025-07-14 00:00:00.000',
       PromotionCode: 'SPRING10',
