@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { assetUrl } from './assets.ts';
+import { assetUrl, FILE_ICON, HATCH_IMAGE } from './assets.ts';
 import { ThemeManagerModule } from './ThemeManagerModule.ts';
 
 const publicDir = join(process.cwd(), 'public');
@@ -43,12 +43,14 @@ describe('assetUrl', () => {
       'images/finger_print_idle_transparent.gif',
       'images/finger_print_init_transparent.gif',
       'images/finger_print_confirm_transparent.gif',
+      HATCH_IMAGE,
+      FILE_ICON,
       'icons/visa.png',
       'icons/amex.png',
       'icons/mastercard.png',
       'icons/discover.png',
     ];
-    expect(names.length).toBe(46);
+    expect(names.length).toBe(48);
     for (const name of names) {
       const file = join(publicDir, assetUrl(name));
       expect(existsSync(file), name).toBe(true);

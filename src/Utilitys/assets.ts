@@ -8,3 +8,8 @@ export function assetUrl(name: string): string {
   const folder = bare.startsWith('icons/') ? '' : 'images/';
   return `${import.meta.env.BASE_URL}${folder}${bare.replace(/^images\//, '')}.svg`;
 }
+
+/** The hatch laid over the order forms' switched-off surgical-guide rows (a small tile, repeated). */
+export const HATCH_IMAGE = 'images/img_hashur.png';
+/** The icon at the start of an order's file row. */
+export const FILE_ICON = 'images/icon_file.png';
