@@ -10,7 +10,7 @@ import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import { Session } from '../../../Utilitys/Session.ts';
 import { settings } from '../../../Utilitys/Settings.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
-import { assetUrl } from '../../../Utilitys/assets.ts';
+import { assetUrl, FILE_ICON } from '../../../Utilitys/assets.ts';
 import { DeleteMessageAttachmentParamModel } from '../../../models/order/DeleteMessageAttachmentParamModel.ts';
 import { MessageStatus, MessagesModel } from '../../../models/order/MessagesModel.ts';
 import { MessagesParamModel } from '../../../models/order/MessagesParamModel.ts';
@@ -156,7 +156,7 @@ function AttachmentTiles({
               color: 'inherit',
             }}
           >
-            <img src={assetUrl('images/icon_file.png')} alt="" width={25} height={25} />
+            <img src={assetUrl(FILE_ICON)} alt="" width={25} height={25} />
             <span>{tileText(file)}</span>
           </button>
           {canDelete && (
