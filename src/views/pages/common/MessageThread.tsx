@@ -247,7 +247,6 @@ function RoundButton({
   );
 }
 
-/** Eases the list to its bottom end over 300 ms. */
 interface MessageRowProps {
   ownIsCustomer: boolean;
   canDelete: boolean;
@@ -264,6 +263,7 @@ const MessageRow = memo(function MessageRow({
   return <Bubble item={item} own={isOwnMessage(item, ownIsCustomer)} {...actions} />;
 });
 
+/** Eases the list to its bottom end over 300 ms. */
 function scrollToBottom(scroller: HTMLElement | null): void {
   if (!scroller) return;
   const from = scroller.scrollTop;
