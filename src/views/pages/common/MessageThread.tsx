@@ -10,7 +10,7 @@ import {
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
@@ -540,7 +540,7 @@ export function MessageThread({
           icon={theme().getIcon_attach}
           onClick={() => void openFileExplorer()}
         />
-        <TextField
+        <OutlinedInput
           value={text}
           onChange={(event) => setText(event.target.value)}
           placeholder="Type your message..."
@@ -549,11 +549,9 @@ export function MessageThread({
           maxRows={50}
           size="small"
           fullWidth
-          slotProps={{
-            htmlInput: {
-              'aria-label': 'Type your message...',
-              style: { maxHeight: 76, overflowY: 'auto', fontSize: 15 },
-            },
+          inputProps={{
+            'aria-label': 'Type your message...',
+            style: { maxHeight: 76, overflowY: 'auto', fontSize: 15 },
           }}
           sx={{ background: Colors.color_white_2.css, my: '6px' }}
         />
