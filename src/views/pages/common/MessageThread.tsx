@@ -422,6 +422,7 @@ export function MessageThread({
   };
 
   const count = messages.length;
+  const rowCount = useRef(count);
   // Newest at the bottom.
   const rows = useMemo(() => [...messages].reverse(), [messages]);
   const list = useRef<VirtualRowsHandle | null>(null);
@@ -434,6 +435,7 @@ export function MessageThread({
   };
 
   useLayoutEffect(() => {
+    rowCount.current = count;
     if (body !== 'list' || count === 0) return;
     if (animateToBottom.current) {
       animateToBottom.current = false;
@@ -444,8 +446,23 @@ export function MessageThread({
     }
   }, [messages, body, count]);
 
+  // The thread may be drawn in a tab that is not shown yet: once its list gets a size (the tab shown, the
+  // keyboard gone), it stands at its bottom end again unless the customer had scrolled up.
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => {
+      if (stickToBottom.current && rowCount.current > 0) {
+        list.current?.scrollToIndex(rowCount.current - 1, { align: 'end' });
+      }
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [body]);
+
   const onScroll = () => {
     const node = scroller.current;
+    if (node && node.clientHeight === 0) return;
     if (node) stickToBottom.current = node.scrollHeight - node.scrollTop - node.clientHeight < 40;
   };
 
