@@ -98,6 +98,11 @@ export interface KvTextFieldProps {
   slotProps?: { inputLabel?: Slot; formHelperText?: Slot; htmlInput?: Record<string, unknown>; input?: Slot };
   filter?: InputFilter;
   maxLength?: number;
+  /**
+   * Lays each edit out anew in place of the filter and limit (a mask, say): it is given the edited text and
+   * the caret and returns the text the field takes and where the caret goes.
+   */
+  edit?: (text: string, caret: number) => { text: string; caret: number };
   /** A secret field: hidden text with an eye to show it; copy and cut are refused while hidden. */
   secret?: boolean;
   /** The page's own "hidden" field, when it keeps one. */
@@ -138,6 +143,7 @@ export function KvTextField({
   onKeyDown,
   filter,
   maxLength,
+  edit,
   secret,
   hidden: hiddenProp,
   onHiddenChange,
@@ -167,7 +173,7 @@ export function KvTextField({
   const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const raw = event.target.value;
     const caret = event.target.selectionStart ?? raw.length;
-    const next = applyInputRules(raw, caret, filter, maxLength);
+    const next = edit ? edit(raw, caret) : applyInputRules(raw, caret, filter, maxLength);
     pendingCaret.current = next.caret;
     if (next.text !== value) onChange(next.text);
     else if (next.text !== raw) event.target.value = next.text;
