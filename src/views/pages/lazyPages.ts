@@ -27,3 +27,9 @@ export const SiteSearchPage = lazy(() => import('./common/SiteSearchPage.tsx'));
 
 // The card payment that sends a freshly saved order; the order form pushes it.
 export const PaymentAndSendOrder = lazy(() => import('./customer/PaymentAndSendOrder.tsx'));
+
+// The pages the customer's order review opens.
+export const ActivityHistoryPage = lazy(() => import('./common/ActivityHistoryPage.tsx'));
+export const InvoiceDetailPage = lazy(() => import('./common/InvoiceDetailPage.tsx'));
+export const TermsAndConditionsApprove = lazy(() => import('./customer/TermsAndConditionsApprove.tsx'));
+export const UpgradeOrderPage = lazy(() => import('./customer/UpgradeOrderPage.tsx'));

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
+import { Session } from '../../../Utilitys/Session.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
@@ -20,8 +20,7 @@ import { NotificationFetcher } from './NotificationFetcher.ts';
 export async function logOut(): Promise<void> {
   // The bell's list belongs to the user leaving.
   NotificationFetcher.clear();
-  await SharedPrefsUtil.prefsInstance.clearSessionAtLogOut();
-  await SharedPrefsUtil.prefsInstance.saveStringToPrefs('BiometricCredentialId', '');
+  await Session.end();
   navigatorKey.currentState.replace(FadeRoute(<LoginPage />));
 }
 
