@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { expect, expectHome, loginWithPassword, openDeskEntry, openLogin, test } from './fixtures.ts';
 
 interface Note {
   ID: number;
@@ -22,7 +22,7 @@ const bellSettled = (page: Page) => expect(bell(page)).toHaveAttribute('aria-bus
 /** Logs in on the login page shown and waits for the landing page. */
 async function logInHere(page: Page, email: string) {
   await loginWithPassword(page, email);
-  await expect(page.getByTestId('user-name')).toBeVisible();
+  await expectHome(page);
 }
 
 async function signIn(page: Page, email: string) {
@@ -245,7 +245,7 @@ test.describe('notifications', () => {
     await signIn(page, 'admin@example.com');
     const adminCount = (await serverNotes(page)).length;
     await expect(badge(page)).toHaveText(String(adminCount));
-    await page.getByRole('button', { name: 'Log Out' }).click();
+    await openDeskEntry(page, 'Log Out');
 
     // The next user's first read fails: the bell must stay empty rather than show the admin's count.
     standin.script({ path: 'User/Notifications', resultCode: 1, failures: ['Try later'] });
@@ -431,8 +431,12 @@ test.describe('search', () => {
     for (const row of await page.getByTestId('order-row').all()) {
       await expect(row).toContainText('Customer Name : Clara Whitfield');
     }
-    await page.getByTestId('order-row').first().click();
+    const first = page.getByTestId('order-row').first();
+    const orderNumber = /Order No\. : (\S+?)Customer/.exec((await first.textContent()) ?? '')![1];
+    await first.click();
     await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-    await expect(page.getByTestId('hash-key')).toHaveText(/^ord-/);
+    await expect(page.getByRole('tabpanel', { name: 'Order Info' })).toContainText(
+      `Order Number : ${orderNumber}`,
+    );
   });
 });

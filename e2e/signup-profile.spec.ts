@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, headerNames, loginWithPassword, openLogin, test } from './fixtures.ts';
+import {
+  DEMO_PASSWORD,
+  expect,
+  expectCustomerHome,
+  headerNames,
+  loginWithPassword,
+  openDeskEntry,
+  openLogin,
+  test,
+} from './fixtures.ts';
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
@@ -29,8 +38,9 @@ async function signInAsCustomer(page: Page) {
   for (let attempt = 0; ; attempt++) {
     await loginWithPassword(page, 'customer@example.com', DEMO_PASSWORD);
     const refused = dialog(page, 'Message : ').getByText('Please enter your Email & Password');
-    await expect(page.getByTestId('user-name').or(refused)).toBeVisible();
-    if (await page.getByTestId('user-name').isVisible()) return;
+    const home = page.getByRole('heading', { name: 'Home Page' });
+    await expect(home.or(refused)).toBeVisible();
+    if (await home.isVisible()) return;
     expect(attempt).toBe(0);
     await closeDialog(page, 'Message : ');
   }
@@ -273,7 +283,7 @@ test.describe('sign-up', () => {
 
   test('after a log-out the country picker sends the empty token', async ({ page, standin }) => {
     await signInAsCustomer(page);
-    await page.getByRole('button', { name: 'Log Out' }).click();
+    await openDeskEntry(page, 'Log Out');
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await page.getByRole('button', { name: 'Not a customer? Sign Up now' }).click();
     await fillPersonal(page);
@@ -286,7 +296,7 @@ test.describe('sign-up', () => {
 });
 
 async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'Edit User Info' }).click();
+  await openDeskEntry(page, 'Edit User Info');
   await expect(page.getByRole('heading', { name: 'Edit User Information' })).toBeVisible();
 }
 
@@ -345,7 +355,7 @@ test.describe('profile edit', () => {
     ]);
     expect(sent[1].headers['token']).toBeTruthy();
     await closeDialog(page, 'Message : ');
-    await expect(page.getByTestId('user-name')).toBeVisible();
+    await expectCustomerHome(page);
 
     await openProfile(page);
     await expect(field(page, '* Practice Name')).toHaveValue('Harbour Dental');
@@ -370,7 +380,7 @@ test.describe('profile edit', () => {
     await expect(field(page, '* Practice Name')).toHaveValue('Harbour Dental Studio');
     await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('user-name')).toBeVisible();
+    await expectCustomerHome(page);
 
     standin.script({
       path: 'User/GetUserProfile',
@@ -384,7 +394,7 @@ test.describe('profile edit', () => {
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toBeDisabled();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByTestId('user-name')).toBeVisible();
+    await expectCustomerHome(page);
     expect(standin.journal().filter((e) => e.path === 'User/EditUserInformation')).toHaveLength(0);
   });
 });

@@ -83,7 +83,8 @@ export function OutlineActionButton({
         background: ThemeManagerModule.themeManagerModule.getFlatButtonfillColor?.css ?? '#fff',
         font: 'inherit',
         fontSize: 14,
-        color: '#000',
+        // The theme's button text colour: black on the darker themes' button fill would not read.
+        color: ThemeManagerModule.themeManagerModule.getFlatButtonTxtColor?.css ?? '#000',
         textAlign: 'center',
         cursor: 'pointer',
       }}

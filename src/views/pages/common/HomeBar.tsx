@@ -58,17 +58,35 @@ export function NotificationBell({ role }: { role: RoleWord }) {
     if (navigatorKey.currentState.live.some((entry) => entry.id === route.id)) await initNotification();
   };
   return (
-    <IconButton color="inherit" aria-label="Notifications" aria-busy={busy} onClick={() => void open()}>
-      <Badge
-        badgeContent={count}
-        invisible={count === 0}
-        max={999}
-        slotProps={{ badge: { 'data-testid': 'notification-count' } as object }}
-        sx={{ '& .MuiBadge-badge': { background: '#ff5252', color: '#fff', fontSize: 12 } }}
+    // The badge lies over the button rather than inside it, so the button's name stays "Notifications";
+    // the count is told in its description, and a tap on the badge reaches the button beneath.
+    <Badge
+      badgeContent={count}
+      invisible={count === 0}
+      max={999}
+      overlap="circular"
+      slotProps={{ badge: { 'data-testid': 'notification-count', 'aria-hidden': true } as object }}
+      sx={{
+        '& .MuiBadge-badge': {
+          background: '#ff5252',
+          color: '#fff',
+          fontSize: 12,
+          pointerEvents: 'none',
+          top: 12,
+          right: 12,
+        },
+      }}
+    >
+      <IconButton
+        color="inherit"
+        aria-label="Notifications"
+        aria-description={count > 0 ? `${count} notifications` : undefined}
+        aria-busy={busy}
+        onClick={() => void open()}
       >
         <BellIcon ringing={count > 0} />
-      </Badge>
-    </IconButton>
+      </IconButton>
+    </Badge>
   );
 }
 

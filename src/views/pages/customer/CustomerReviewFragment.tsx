@@ -33,6 +33,8 @@ import { openChangeImplants, openEditDraft, openEditSubmitted } from './orderOpe
 import { reviewLabels } from './reviewLabels.ts';
 
 const theme = () => ThemeManagerModule.themeManagerModule;
+/** The red of warnings in text: pure red on white is too faint to read at this size. */
+const READABLE_RED = '#c62828';
 type Order = OrderInfoModel.Data;
 
 function HeaderBar({ title }: { title: string }) {
@@ -86,7 +88,7 @@ function CancelDialog({ fee }: { fee: number | undefined }) {
       <div style={{ padding: '10px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         <span>Are you sure you want to Cancel this order?</span>
         <span data-testid="cancellation-fee">
-          <b style={{ color: Colors.color_red.css }}>Cancellation Fee : </b> $
+          <b style={{ color: READABLE_RED }}>Cancellation Fee : </b> $
           <b>{fee === undefined ? '0' : formatMoney(toCents(fee))}</b>
         </span>
         <KvTextField

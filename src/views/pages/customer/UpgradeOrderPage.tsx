@@ -134,7 +134,7 @@ function ChooserField({
         )}
         <button
           type="button"
-          aria-label={label}
+          aria-label={`${label}: ${text || hint}`}
           onClick={onChoose}
           style={{
             flex: 1,
@@ -159,11 +159,7 @@ function ChooserField({
           </svg>
         </button>
       </div>
-      {error && (
-        <div style={{ color: Colors.color_red.css, fontWeight: 700, fontSize: 12, marginTop: 3 }}>
-          {error}
-        </div>
-      )}
+      {error && <div style={{ color: '#c62828', fontWeight: 700, fontSize: 12, marginTop: 3 }}>{error}</div>}
     </div>
   );
 }
