@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
+import { platform } from './platform/index.ts';
 import { FadeRoute, NavigatorHost, navigatorKey } from './views/widgets/Navigator.tsx';
 import LauncherPage from './views/pages/Launcher/LauncherPage.tsx';
 
@@ -13,6 +14,9 @@ function currentTheme(): Theme {
 /** Puts the launcher on the stack as its first page. */
 export function startApp(): void {
   navigatorKey.currentState.push(FadeRoute(<LauncherPage />));
+  // Opened during the splash: made at the login's first write, the database and its key would hold up
+  // the writes that stand between the login reply and the home page.
+  void platform().credentialStore.isAvailable();
 }
 
 /** The app root: the navigation stack with the launcher as its first page, in the theme in force. */

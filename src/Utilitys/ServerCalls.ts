@@ -1,6 +1,6 @@
 import type { GeneralResponseModel } from '../models/GeneralResponseModel.ts';
 import { readReply, type AnySchema, type ValueOf } from '../models/record.ts';
-import { debugLog, LogTag } from './Log.ts';
+import { debugLog, debugLogOn, LogTag } from './Log.ts';
 import { NetworkModule } from './NetworkModule.ts';
 import { Session } from './Session.ts';
 
@@ -89,7 +89,7 @@ export type CallOutcome<T> =
  * decided in one place.
  */
 export function readRecord<S extends AnySchema>(schema: S, result: GeneralResponseModel): ValueOf<S> | null {
-  return readReply(schema, result.body) as ValueOf<S> | null;
+  return readReply(schema, result) as ValueOf<S> | null;
 }
 
 async function post(path: string, options: CallOptions<unknown>): Promise<GeneralResponseModel> {
@@ -103,7 +103,7 @@ async function post(path: string, options: CallOptions<unknown>): Promise<Genera
     options.timeoutSeconds ?? timeoutOf(path),
   );
   const debug = options.debug ?? 'response';
-  if (debug !== 'none') debugLog(`${LogTag}${DEBUG_WORDS[debug]}${result.body}`);
+  if (debug !== 'none' && debugLogOn()) debugLog(`${LogTag}${DEBUG_WORDS[debug]}${result.body}`);
   return result;
 }
 

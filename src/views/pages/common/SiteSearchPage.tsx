@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState, type CSSProperties } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
+import { debugLog, debugLogOn, LogTag } from '../../../Utilitys/Log.ts';
 import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
@@ -14,7 +13,7 @@ import { readReply, writeJson } from '../../../models/record.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
-import { VirtualRows } from '../../widgets/VirtualRows.tsx';
+import { VirtualRows, type RowProps } from '../../widgets/VirtualRows.tsx';
 import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
 import type { RoleWord } from '../Login/session.tsx';
 import { tokenHeaders } from './NotificationFetcher.ts';
@@ -47,6 +46,23 @@ function SearchIcon() {
     </svg>
   );
 }
+
+/** A hit's card: drawn again only when its own hit changes. */
+const HitRow = memo(function HitRow({
+  item: hit,
+  role,
+}: RowProps<SiteSearchModel.Items, { role: RoleWord }>) {
+  const target = hit.ItemType === 1 ? orderHitTarget(role, hit) : subOrderHitTarget(role, hit);
+  const onTap = target ? () => openReview(target) : undefined;
+  return hit.ItemType === 1 ? (
+    <OrderListItem hit={hit} onTap={onTap} />
+  ) : (
+    <SubOrderListItem hit={hit} onTap={onTap} />
+  );
+});
+
+/** The measured heights of the two cards: six lines for an order, five for a sub-order. */
+const hitHeight = (hit: SiteSearchModel.Items) => (hit.ItemType === 1 ? 148 : 128);
 
 /**
  * The search over the orders and sub-orders the user may see: a submitted text is searched ten hits at
@@ -83,8 +99,8 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
     );
     progress.close();
     busy.current = false;
-    debugLog(`${LogTag} finall response is : ${result.body}`);
-    const model = result.isSuccessful ? readReply(SiteSearchModel, result.body) : null;
+    if (debugLogOn()) debugLog(`${LogTag} finall response is : ${result.body}`);
+    const model = result.isSuccessful ? readReply(SiteSearchModel, result) : null;
     if (model === null) {
       // "Retry" asks again for this very page of this very search.
       showAlarm({
@@ -116,17 +132,8 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
     if (atEnd && hasNextPage(latest.current)) void callSiteSearch(requestFor(latest.current));
   };
 
-  const rows = search.hits.filter(drawable);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the page is not compiled; it redraws as a whole.
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 170,
-    overscan: 5,
-    paddingStart: 6,
-    paddingEnd: 16,
-    getItemKey: (index) => `${search.search}:${index}`,
-  });
+  const rows = useMemo(() => search.hits.filter(drawable), [search.hits]);
+  const rowKey = (_hit: SiteSearchModel.Items, index: number) => `${search.search}:${index}`;
 
   const background = theme().getCommonBg;
   return (
@@ -168,21 +175,24 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
           ref={scrollRef}
           onScroll={onScroll}
           data-testid="search-results"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          style={
+            {
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              '--kv-card-title': theme().getListItemTitleColor?.css,
+            } as CSSProperties
+          }
         >
           <VirtualRows
-            virtualizer={virtualizer}
             label="Search results"
-            row={(index) => {
-              const hit = rows[index];
-              const target = hit.ItemType === 1 ? orderHitTarget(role, hit) : subOrderHitTarget(role, hit);
-              const onTap = target ? () => openReview(target) : undefined;
-              return hit.ItemType === 1 ? (
-                <OrderListItem hit={hit} onTap={onTap} />
-              ) : (
-                <SubOrderListItem hit={hit} onTap={onTap} />
-              );
-            }}
+            items={rows}
+            itemKey={rowKey}
+            row={HitRow}
+            rowProps={{ role }}
+            scrollRef={scrollRef}
+            estimateSize={hitHeight}
           />
         </div>
       </div>

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
@@ -15,7 +14,7 @@ import { readReply, writeJson } from '../../../models/record.ts';
 import { FadeRoute, navigatorKey, useBackHandler } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
-import { VirtualRows } from '../../widgets/VirtualRows.tsx';
+import { VirtualRows, type RowProps } from '../../widgets/VirtualRows.tsx';
 import { pressedBy } from '../../widgets/keys.ts';
 import { runAction } from '../../widgets/actions.ts';
 import { showAlarm, Widgets } from '../../widgets/Widgets.tsx';
@@ -119,18 +118,20 @@ function CardLine({ label, value }: { label: string; value: string }) {
 
 const rule = <div style={{ height: 1, background: Colors.color_grey_light.css }} />;
 
-/** One order's card; it slides in from the left once, when it is first drawn. */
-function ListItem({
-  order,
-  slideInDuration,
-  onTap,
-}: {
-  order: OrdersModel.Orders;
+interface CardProps {
   /** Read once, when the card is built. */
   slideInDuration: () => number;
-  onTap: () => void;
-}) {
+  onOpen: (order: OrdersModel.Orders) => void;
+}
+
+/** One order's card; it slides in from the left once, when it is first drawn. */
+const ListItem = memo(function ListItem({
+  item: order,
+  slideInDuration,
+  onOpen,
+}: RowProps<OrdersModel.Orders, CardProps>) {
   const [duration] = useState(slideInDuration);
+  const onTap = () => onOpen(order);
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = ref.current;
@@ -183,7 +184,7 @@ function ListItem({
       </div>
     </div>
   );
-}
+});
 
 /**
  * The customer's desk: the orders as cards (the whole list in one reply, drawn as it scrolls), a status
@@ -213,36 +214,33 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
     await Session.setFirstLogin(false);
   }, []);
 
-  const requestOrders = useCallback(
-    async (status: number | undefined): Promise<void> => {
-      const outcome = await runAction(
-        () =>
-          callServer(ApiCalls.GetOrdersV3, null, {
-            body: writeJson(PagingModel, ordersRequest(status)),
-            token,
-          }),
-        {
-          progress: 'Loading Orders...',
-          failure: {
-            title: 'Message : ',
-            button: 'Retry',
-            barrierDismissible: false,
-            // Whatever was asked, "Retry" fetches the whole list.
-            onButton: () => void requestOrders(undefined),
-          },
+  async function requestOrders(status: number | undefined): Promise<void> {
+    const outcome = await runAction(
+      () =>
+        callServer(ApiCalls.GetOrdersV3, null, {
+          body: writeJson(PagingModel, ordersRequest(status)),
+          token,
+        }),
+      {
+        progress: 'Loading Orders...',
+        failure: {
+          title: 'Message : ',
+          button: 'Retry',
+          barrierDismissible: false,
+          // Whatever was asked, "Retry" fetches the whole list.
+          onButton: () => void requestOrders(undefined),
         },
-      );
-      if (!outcome.ok) return;
-      const model = readReply(OrdersModel, outcome.text);
-      // A reply that does not read leaves the list as it was.
-      if (!model) return;
-      setReply(model);
-      if (status === undefined) void askToSetPin();
-    },
-    [token, askToSetPin],
-  );
+      },
+    );
+    if (!outcome.ok) return;
+    const model = readReply(OrdersModel, outcome.text);
+    // A reply that does not read leaves the list as it was.
+    if (!model) return;
+    setReply(model);
+    if (status === undefined) void askToSetPin();
+  }
 
-  const fetchOrders = useCallback(() => requestOrders(undefined), [requestOrders]);
+  const fetchOrders = () => requestOrders(undefined);
   const filterOrders = (status: number) => requestOrders(status);
   const reloadList = () => {
     setRedraws((n) => n + 1);
@@ -251,8 +249,10 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
   const onRefresh = () => setRedraws((n) => n + 1);
 
   useEffect(() => {
-    void fetchOrders();
-  }, [fetchOrders]);
+    void requestOrders(undefined);
+    // Once, as the page starts; later fetches follow the user's actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useBackHandler(() => {
     void CommonUtils.AskToExitPopUp().then((yes) => {
@@ -303,16 +303,15 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
   };
 
   const orders = reply?.Data?.Orders ?? [];
-  // eslint-disable-next-line react-hooks/incompatible-library -- the page is not compiled; it redraws as a whole.
-  const virtualizer = useVirtualizer({
-    count: orders.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 168,
-    overscan: 4,
-    paddingStart: 6,
-    paddingEnd: 80,
-    getItemKey: (index) => orders[index].HashKey ?? `at${index}`,
+  // The cards keep their props between redraws, so that only a card whose order changed draws again.
+  const openReviewRef = useRef(openReview);
+  useEffect(() => {
+    openReviewRef.current = openReview;
   });
+  const [cardProps] = useState<CardProps>(() => ({
+    slideInDuration: nextDuration,
+    onOpen: (order) => void openReviewRef.current(order),
+  }));
 
   const onScroll = () => {
     const node = scrollRef.current;
@@ -392,15 +391,15 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
               color={theme().getPrimaryColor?.css ?? '#333'}
             >
               <VirtualRows
-                virtualizer={virtualizer}
                 label="Orders"
-                row={(index) => (
-                  <ListItem
-                    order={orders[index]}
-                    slideInDuration={nextDuration}
-                    onTap={() => void openReview(orders[index])}
-                  />
-                )}
+                items={orders}
+                itemKey={(order, index) => order.HashKey ?? `at${index}`}
+                row={ListItem}
+                rowProps={cardProps}
+                scrollRef={scrollRef}
+                estimateSize={168}
+                overscan={4}
+                paddingEnd={80}
               />
             </PullToRefresh>
           )}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
@@ -16,7 +17,6 @@ import { ShippmentInfoParamModel } from '../../../models/order/ShippmentInfoPara
 import { readReply, writeJson } from '../../../models/record.ts';
 import { FadeRoute, ScaleRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
-import { KvTextField } from '../../widgets/TextFields.tsx';
 import { runAction, useLatestOnly } from '../../widgets/actions.ts';
 import { StickyAlarmDialog, Widgets, showAlarm } from '../../widgets/Widgets.tsx';
 import { ActionBlock, OutlineActionButton } from '../common/ActionBlock.tsx';
@@ -91,9 +91,9 @@ function CancelDialog({ fee }: { fee: number | undefined }) {
           <b style={{ color: READABLE_RED }}>Cancellation Fee : </b> $
           <b>{fee === undefined ? '0' : formatMoney(toCents(fee))}</b>
         </span>
-        <KvTextField
+        <TextField
           value={description}
-          onChange={setDescription}
+          onChange={(event) => setDescription(event.target.value)}
           placeholder="Description..."
           slotProps={{ htmlInput: { 'aria-label': 'Description' } }}
           variant="filled"

@@ -3,6 +3,7 @@ import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { OrdersModel } from '../../../models/order/OrdersModel.ts';
 import { useBackHandler, useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
+import { CustomerMessagesFragment } from './CustomerMessagesFragment.tsx';
 import { CustomerReviewFragment } from './CustomerReviewFragment.tsx';
 
 const TABS = ['Order Info', 'Messages'] as const;
@@ -88,7 +89,9 @@ export default function CustomerReviewOrderPage({ order }: { order: OrdersModel.
             aria-labelledby="review-tab-1"
             hidden={tab !== 1}
             style={{ position: 'absolute', inset: 0 }}
-          />
+          >
+            <CustomerMessagesFragment order={order} />
+          </div>
         </div>
       </div>
     </PageFrame>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import TextField from '@mui/material/TextField';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
@@ -17,12 +18,12 @@ import { writeJson } from '../../../models/record.ts';
 import { navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { themedBackground } from '../../widgets/SlideInCard.tsx';
-import { KvTextField } from '../../widgets/TextFields.tsx';
+import { applyInputRules } from '../../widgets/TextFields.tsx';
 import { MainButton } from '../../widgets/ThemedButtons.tsx';
 import { runAction, showOutcome } from '../../widgets/actions.ts';
 import { StickyAlarmDialog, Widgets, showAlarm } from '../../widgets/Widgets.tsx';
-import { showDatePicker } from '../common/DatePickerDialog.tsx';
 import { showLookupPicker, type LookupEntry } from '../common/LookupPickerDialog.tsx';
+import { pickSurgeryDate } from './pickDate.tsx';
 import {
   GUIDE_MODES,
   changeServiceRequest,
@@ -31,7 +32,7 @@ import {
   chooseService,
   guideModeText,
   initialForm,
-  pickSurgeryDate,
+  pickSurgeryDate as takeSurgeryDate,
   readyForm,
   type UpgradeForm,
 } from './upgradeRules.ts';
@@ -49,7 +50,7 @@ interface Lists {
 
 /** A choice from an already loaded list, in the app's list picker. */
 function pickFrom<I extends LookupEntry>(title: string, items: I[]): Promise<I | undefined> {
-  return showLookupPicker<I>({ title, emptyText: '', fetch: async () => ({ Data: { Items: items } }) });
+  return showLookupPicker<I>({ title, emptyText: '', fetchList: async () => items });
 }
 
 /** The hint every help icon of the page shows. */
@@ -281,12 +282,12 @@ export default function UpgradeOrderPage({
     if (picked) setForm((current) => chooseGuideMode(current, picked.mode));
   });
   const selectDate = chooser(async () => {
-    const picked = await showDatePicker(form.surgeryDate);
+    const picked = await pickSurgeryDate(form.surgeryDate);
     if (!picked) return;
     const text = CommonUtils.convertJustDateToString(
       `${picked.getFullYear()}-${String(picked.getMonth() + 1).padStart(2, '0')}-${String(picked.getDate()).padStart(2, '0')}`,
     );
-    setForm((current) => pickSurgeryDate(current, picked, text));
+    setForm((current) => takeSurgeryDate(current, picked, text));
   });
 
   const callUpgradeOrder = async () => {
@@ -318,12 +319,11 @@ export default function UpgradeOrderPage({
     maxRows: number,
     set: (value: string) => void,
   ): ReactNode => (
-    <KvTextField
+    <TextField
       label={label}
       placeholder={hint}
       value={value}
-      onChange={set}
-      filter="both"
+      onChange={(event) => set(applyInputRules(event.target.value, 0, 'both', undefined).text)}
       multiline
       minRows={3}
       maxRows={maxRows}
