@@ -165,7 +165,7 @@ test.describe('customer order review', () => {
     page,
   }) => {
     await signIn(page);
-    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await page.getByRole('button', { name: /^Notifications/ }).click();
     await page.getByTestId('notification-card').first().click();
     await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
     await expect(page.getByText('Order Number : ')).toBeVisible();

@@ -162,7 +162,7 @@ export default function ActivityHistoryPage({ source }: { source: HistorySource 
           minHeight: '100%',
           display: 'flex',
           flexDirection: 'column',
-          background: themedBackground('#fff'),
+          background: `${themedBackground()} #fff`,
         }}
       >
         {body}

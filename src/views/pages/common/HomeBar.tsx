@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
+import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { FadeRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
-import type { RoleWord } from '../Login/session.tsx';
+import type { RoleWord } from '../../../Utilitys/Session.ts';
 import { NotificationManagerPage, SiteSearchPage } from '../lazyPages.ts';
 import { NotificationFetcher } from './NotificationFetcher.ts';
 
@@ -25,6 +26,17 @@ function BellIcon({ ringing }: { ringing: boolean }) {
       )}
     </svg>
   );
+}
+
+const BADGE_MAX = 999;
+
+/**
+ * The bell's accessible name: "Notifications" followed by the count the badge shows, so that what a
+ * screen reader says matches what is seen (and voice control finds it by either).
+ */
+function bellName(count: number): string {
+  if (count <= 0) return 'Notifications';
+  return `Notifications ${count > BADGE_MAX ? `${BADGE_MAX}+` : count}`;
 }
 
 /**
@@ -58,35 +70,17 @@ export function NotificationBell({ role }: { role: RoleWord }) {
     if (navigatorKey.currentState.live.some((entry) => entry.id === route.id)) await initNotification();
   };
   return (
-    // The badge lies over the button rather than inside it, so the button's name stays "Notifications";
-    // the count is told in its description, and a tap on the badge reaches the button beneath.
-    <Badge
-      badgeContent={count}
-      invisible={count === 0}
-      max={999}
-      overlap="circular"
-      slotProps={{ badge: { 'data-testid': 'notification-count', 'aria-hidden': true } as object }}
-      sx={{
-        '& .MuiBadge-badge': {
-          background: '#ff5252',
-          color: '#fff',
-          fontSize: 12,
-          pointerEvents: 'none',
-          top: 12,
-          right: 12,
-        },
-      }}
-    >
-      <IconButton
-        color="inherit"
-        aria-label="Notifications"
-        aria-description={count > 0 ? `${count} notifications` : undefined}
-        aria-busy={busy}
-        onClick={() => void open()}
+    <IconButton color="inherit" aria-label={bellName(count)} aria-busy={busy} onClick={() => void open()}>
+      <Badge
+        badgeContent={count}
+        invisible={count === 0}
+        max={BADGE_MAX}
+        slotProps={{ badge: { 'data-testid': 'notification-count' } as object }}
+        sx={{ '& .MuiBadge-badge': { background: Colors.color_badge_red.css, color: '#fff', fontSize: 12 } }}
       >
         <BellIcon ringing={count > 0} />
-      </IconButton>
-    </Badge>
+      </Badge>
+    </IconButton>
   );
 }
 
@@ -113,7 +107,7 @@ export function SearchBarWidget({ role, trailing }: { role: RoleWord; trailing?:
           background: '#fff',
           font: 'inherit',
           fontSize: 15,
-          color: '#757575',
+          color: Colors.color_font_grey_light.css,
           cursor: 'text',
           textAlign: 'start',
         }}

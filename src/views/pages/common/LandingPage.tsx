@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { Session } from '../../../Utilitys/Session.ts';
+import { roleWord, Session } from '../../../Utilitys/Session.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
-import { roleWord } from '../Login/session.tsx';
 import {
   ChangePasswordPage,
   EditUserInfoPage,
@@ -14,12 +13,9 @@ import {
   ThemeSettingPage,
 } from '../lazyPages.ts';
 import { NotificationBell, SearchBarWidget } from './HomeBar.tsx';
-import { NotificationFetcher } from './NotificationFetcher.ts';
 
 /** Log-out of every home page: PIN and biometric login off, the session dropped, back to a fresh login. */
 export async function logOut(): Promise<void> {
-  // The bell's list belongs to the user leaving.
-  NotificationFetcher.clear();
   await Session.end();
   navigatorKey.currentState.replace(FadeRoute(<LoginPage />));
 }

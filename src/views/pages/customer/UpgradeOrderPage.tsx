@@ -340,7 +340,7 @@ export default function UpgradeOrderPage({
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
-          background: themedBackground('#fff'),
+          background: `${themedBackground()} #fff`,
         }}
       >
         <div style={{ flex: 1, padding: 16 }}>
