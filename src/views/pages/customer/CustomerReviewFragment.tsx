@@ -173,7 +173,7 @@ function ShipmentDialog({ pending }: { pending: Promise<ShippmentInfoModel | nul
   );
 }
 
-type Body = { kind: 'loading' } | { kind: 'error' } | { kind: 'info'; order: Order };
+type Body = { kind: 'loading' } | { kind: 'error' } | { kind: 'info'; model: OrderInfoModel; order: Order };
 
 /**
  * The "Order Info" tab: the order read by its hash key, its details, the action block of its status and
@@ -198,7 +198,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
     }
     const model = readReply(OrderInfoModel, outcome.text);
     // A reply that does not read leaves the tab as it was.
-    if (model?.Data) setBody({ kind: 'info', order: model.Data });
+    if (model?.Data) setBody({ kind: 'info', model, order: model.Data });
   }, [hashKey, latest]);
 
   const reloadInPlace = () => void fetchOrderInfo();
@@ -257,7 +257,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
     if (outcome.ok) reloadInPlace();
   };
 
-  const runCustomerAction = async (action: CustomerAction, loaded: Order) => {
+  const runCustomerAction = async (action: CustomerAction, model: OrderInfoModel, loaded: Order) => {
     switch (action) {
       case 'delete':
         showAlarm({
@@ -299,10 +299,10 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
         void push(<ActivityHistoryPage source={orderHistory(order.HashKey)} />);
         break;
       case 'editDraft':
-        if (openEditDraft && (await openEditDraft(loaded)) === true) reloadWithSpinner();
+        if (openEditDraft && (await openEditDraft(model)) === true) reloadWithSpinner();
         break;
       case 'editSubmitted':
-        if (openEditSubmitted && (await openEditSubmitted(loaded)) === true) reloadWithSpinner();
+        if (openEditSubmitted && (await openEditSubmitted(model)) === true) reloadWithSpinner();
         break;
     }
   };
@@ -318,7 +318,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
     if (openChangeImplants && (await openChangeImplants(loaded, hashKey)) === true) reloadWithSpinner();
   };
 
-  const orderInfoPresenter = (loaded: Order) => {
+  const orderInfoPresenter = (model: OrderInfoModel, loaded: Order) => {
     const status = CommonUtils.convertOrderStatus(loaded.Status);
     const submitted = status === 'Submitted';
     const actions = customerActionsFor(status).filter(
@@ -424,7 +424,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
         <div style={{ height: 15 }} />
         <ActionBlock
           actions={actions}
-          onAction={(key) => void runCustomerAction(key, loaded)}
+          onAction={(key) => void runCustomerAction(key, model, loaded)}
           empty={<p style={{ textAlign: 'center', margin: 0 }}>{NO_CUSTOMER_ACTIONS}</p>}
         />
         <HeaderBar title="Patient Information" />
@@ -460,7 +460,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
           </div>
         )}
         {body.kind === 'error' && <div style={centred}>Failed to load data...</div>}
-        {body.kind === 'info' && orderInfoPresenter(body.order)}
+        {body.kind === 'info' && orderInfoPresenter(body.model, body.order)}
       </div>
     </PullToRefresh>
   );

@@ -7,9 +7,9 @@ import type { OrderInfoModel } from '../../../models/order/OrderInfoModel.ts';
 
 export const openCreateOrder: (() => Promise<unknown>) | null = null;
 
-export const openEditDraft: ((order: OrderInfoModel.Data) => Promise<unknown>) | null = null;
+export const openEditDraft: ((order: OrderInfoModel) => Promise<unknown>) | null = null;
 
-export const openEditSubmitted: ((order: OrderInfoModel.Data) => Promise<unknown>) | null = null;
+export const openEditSubmitted: ((order: OrderInfoModel) => Promise<unknown>) | null = null;
 
 export const openChangeImplants: ((order: OrderInfoModel.Data, hashKey: string) => Promise<unknown>) | null =
   null;
