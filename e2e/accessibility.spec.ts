@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { expect, loginWithPassword, openLogin, test, virtualAuthenticator } from './fixtures.ts';
+import {
+  expect,
+  expectCustomerHome,
+  expectHome,
+  loginWithPassword,
+  openDeskEntry,
+  openLogin,
+  test,
+  virtualAuthenticator,
+} from './fixtures.ts';
 
 /*
  * Every screen and dialog of the app, each checked as it stands once it has finished appearing. Screens
@@ -17,7 +26,7 @@ async function closeDialog(page: Page, title: string, button = 'Ok') {
 async function signIn(page: Page, email: string) {
   await openLogin(page);
   await loginWithPassword(page, email);
-  await expect(page.getByTestId('user-name')).toBeVisible();
+  await expectHome(page);
 }
 
 /** Logs in, stores what the login settings would, and comes back to the login page. */
@@ -124,13 +133,13 @@ test.describe('accessibility sweep', () => {
     ['admin@example.com', 'admin'],
     ['freelancer@example.com', 'freelancer'],
   ]) {
-    test(`the ${role}'s landing page`, async ({ page }) => {
+    test(`the ${role}'s first page`, async ({ page }) => {
       await signIn(page, email);
       await expect(page.getByRole('button', { name: /^Notifications/ })).toHaveAttribute(
         'aria-busy',
         'false',
       );
-      await expectAccessible(page, `the ${role}'s landing page`);
+      await expectAccessible(page, `the ${role}'s first page`);
     });
   }
 
@@ -142,12 +151,12 @@ test.describe('accessibility sweep', () => {
       ['Login Setting', 'Login Setting'],
       ['Theme Setting', 'Theme Setting'],
     ]) {
-      await page.getByRole('button', { name: entry, exact: true }).click();
+      await openDeskEntry(page, entry);
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expectAccessible(page, `the page "${title}"`);
       await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByTestId('user-name')).toBeVisible();
+      await expectCustomerHome(page);
     }
   });
 

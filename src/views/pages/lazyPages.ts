@@ -35,6 +35,12 @@ export const PaymentAndSendOrder = lazyPage(() => import('./customer/PaymentAndS
 export const CreateOrderPage = lazyPage(() => import('./customer/CreateOrderPage.tsx'));
 export const EditOrder = lazyPage(() => import('./customer/EditOrder.tsx'));
 
+// The pages the customer's order review opens.
+export const ActivityHistoryPage = lazyPage(() => import('./common/ActivityHistoryPage.tsx'));
+export const InvoiceDetailPage = lazyPage(() => import('./common/InvoiceDetailPage.tsx'));
+export const TermsAndConditionsApprove = lazyPage(() => import('./customer/TermsAndConditionsApprove.tsx'));
+export const UpgradeOrderPage = lazyPage(() => import('./customer/UpgradeOrderPage.tsx'));
+
 const ACCOUNT_PAGES = [
   LoginSettingPage,
   ChangePasswordPage,
