@@ -133,8 +133,14 @@ test.describe('customer order review', () => {
     test.setTimeout(90_000);
     await signIn(page);
     const expected: [string, string[][]][] = [
-      ['ord-c-draft', [['Delete'], ['Invoice']]],
-      ['ord-c-submitted', [['Cancel', 'History'], ['Invoice']]],
+      ['ord-c-draft', [['Delete', 'Edit'], ['Invoice']]],
+      [
+        'ord-c-submitted',
+        [
+          ['Cancel', 'History'],
+          ['Invoice', 'Edit'],
+        ],
+      ],
       [
         'ord-c-confirmed',
         [

@@ -175,6 +175,21 @@ function ShipmentDialog({ pending }: { pending: Promise<ShippmentInfoModel | nul
 
 type Body = { kind: 'loading' } | { kind: 'error' } | { kind: 'info'; model: OrderInfoModel; order: Order };
 
+/** Shows "Delete successful"; its one button runs `then` and closes the message, which nothing else closes. */
+function showDeleted(then: () => void): void {
+  const handle: RouteHandle<unknown> = navigatorKey.currentState.showDialog(
+    <StickyAlarmDialog
+      title="Message : "
+      message="Delete successful"
+      action={() => {
+        then();
+        handle.close();
+      }}
+    />,
+    { backCloses: false, barrierDismissible: false, label: 'Message : ' },
+  );
+}
+
 /**
  * The "Order Info" tab: the order read by its hash key, its details, the action block of its status and
  * the patient. Pulled down it reads the order again; the actions that change the status read it again
@@ -222,19 +237,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
       }),
     );
     if (!outcome.ok) return;
-    // The dialog's button closes the dialog itself, whose handle exists only once it is shown.
-    const shown: { handle?: RouteHandle<unknown> } = {};
-    shown.handle = navigatorKey.currentState.showDialog(
-      <StickyAlarmDialog
-        title="Message : "
-        message="Delete successful"
-        action={() => {
-          close();
-          shown.handle?.close();
-        }}
-      />,
-      { backCloses: false, barrierDismissible: false, label: 'Message : ' },
-    );
+    showDeleted(close);
   };
 
   const callCustomerCancel = async (description: string) => {
