@@ -41,6 +41,14 @@ test.describe('accessibility sweep', () => {
     await expectAccessible(page, 'an outcome dialog');
   });
 
+  test('the dialog of a page whose code fails to load', async ({ page }) => {
+    await page.route(/\/assets\/SignUpPage-[^/]*\.js$/, (route) => route.abort('failed'));
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Not a customer? Sign Up now' }).click();
+    await expect(dialog(page, 'Error : ')).toContainText('This page could not be loaded.');
+    await expectAccessible(page, 'the load failure dialog');
+  });
+
   test('the PIN card', async ({ page }) => {
     await seedStoredLogin(page, { pin: '4821' });
     await page.reload();
