@@ -129,6 +129,12 @@ test.describe('accessibility sweep', () => {
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expectAccessible(page, `the page "${title}"`);
+      if (entry === 'Change Password') {
+        await page.getByRole('button', { name: 'Confirm' }).click();
+        await closeDialog(page, 'Message : ', { text: 'Please fill all fields' });
+        await expect(page.getByText('Current password is required')).toBeVisible();
+        await expectAccessible(page, 'the page "Change Password" with its field errors');
+      }
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByTestId('user-name')).toBeVisible();
     }
