@@ -71,3 +71,6 @@ export function preloadDeskPages(role: RoleWord): void {
 
 // The order forms' calendar: the date library is large and only a form that asks for a day needs it.
 export const loadDateCalendarDialog = () => import('./customer/DateCalendarDialog.tsx');
+
+// The browser tests' way straight into the order forms; nothing else loads it.
+export const loadOrderFormOpener = () => import('./customer/orderFormOpener.tsx');
