@@ -4,6 +4,8 @@ import { lazyPage } from '../widgets/lazyPage.ts';
 // Each desk is its own chunk: the first screen loads only the shell, and the login page is fetched while
 // the splash plays.
 export const loadLoginPage = () => import('./Login/LoginPage.tsx');
+/** The call layer comes with the login page; the browser tests' hooks reach it this way from the start. */
+export const loadServerCalls = () => import('../../Utilitys/ServerCalls.ts');
 export const LoginPage = lazyPage(loadLoginPage);
 export const CustomerHomePage = lazyPage(() => import('./customer/CustomerHomePage.tsx'));
 export const AdminHomePage = lazyPage(() => import('./admin/AdminHomePage.tsx'));
@@ -35,6 +37,10 @@ export const InvoiceDetailPage = lazyPage(() => import('./common/InvoiceDetailPa
 export const TermsAndConditionsApprove = lazyPage(() => import('./customer/TermsAndConditionsApprove.tsx'));
 export const UpgradeOrderPage = lazyPage(() => import('./customer/UpgradeOrderPage.tsx'));
 
+// The order forms: a new order or a draft, and a submitted order's changeable details.
+export const CreateOrderPage = lazyPage(() => import('./customer/CreateOrderPage.tsx'));
+export const EditOrder = lazyPage(() => import('./customer/EditOrder.tsx'));
+
 const ACCOUNT_PAGES = [
   LoginSettingPage,
   ChangePasswordPage,
@@ -65,3 +71,6 @@ export function preloadDeskPages(role: RoleWord): void {
 
 // The order forms' calendar: the date library is large and only a form that asks for a day needs it.
 export const loadDateCalendarDialog = () => import('./customer/DateCalendarDialog.tsx');
+
+// The browser tests' way into the order forms; nothing else loads it.
+export const loadOrderFormOpener = () => import('./customer/orderFormOpener.tsx');
