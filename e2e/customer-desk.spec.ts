@@ -133,8 +133,14 @@ test.describe('customer order review', () => {
     test.setTimeout(90_000);
     await signIn(page);
     const expected: [string, string[][]][] = [
-      ['ord-c-draft', [['Delete'], ['Invoice']]],
-      ['ord-c-submitted', [['Cancel', 'History'], ['Invoice']]],
+      ['ord-c-draft', [['Delete', 'Edit'], ['Invoice']]],
+      [
+        'ord-c-submitted',
+        [
+          ['Cancel', 'History'],
+          ['Invoice', 'Edit'],
+        ],
+      ],
       [
         'ord-c-confirmed',
         [
@@ -297,6 +303,42 @@ test.describe('customer order review', () => {
     await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
     await expect.poll(() => bodiesOf(standin, 'Order/OrderInfo_V3').length).toBe(infos + 1);
     await expect(page.getByRole('tabpanel', { name: 'Order Info' }).getByText('3 - Platinum')).toBeVisible();
+  });
+});
+
+test.describe('order forms from the desk', () => {
+  test('the plus button, the drawer and "Edit" open the forms; leaving one by back fetches nothing', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page);
+    const lists = () => bodiesOf(standin, 'Order/GetOrdersEx_V3').length;
+    const before = lists();
+    await page.getByRole('button', { name: 'Create New Order' }).click();
+    await expect(page.getByRole('heading', { name: 'Create New Order' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectCustomerHome(page);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: 'Create New Order' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Create New Order' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectCustomerHome(page);
+    expect(lists()).toBe(before);
+
+    await openReview(page, 'ord-c-draft');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
+    await leaveReview(page);
+
+    await openReview(page, 'ord-c-submitted');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Order' })).toBeVisible();
   });
 });
 
