@@ -43,7 +43,7 @@ export function MyApp() {
     currentTheme,
   );
   useEffect(() => {
-    // The phone tints its status bar and task switcher with this colour: the title bar's, once known.
+    // The phone tints its status bar and task switcher with this colour: the title bar's.
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.primary.main);
   }, [theme]);
   return (
