@@ -306,6 +306,42 @@ test.describe('customer order review', () => {
   });
 });
 
+test.describe('order forms from the desk', () => {
+  test('the plus button, the drawer and "Edit" open the forms; leaving one by back fetches nothing', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page);
+    const lists = () => bodiesOf(standin, 'Order/GetOrdersEx_V3').length;
+    const before = lists();
+    await page.getByRole('button', { name: 'Create New Order' }).click();
+    await expect(page.getByRole('heading', { name: 'Create New Order' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectCustomerHome(page);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: 'Create New Order' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Create New Order' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectCustomerHome(page);
+    expect(lists()).toBe(before);
+
+    await openReview(page, 'ord-c-draft');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
+    await leaveReview(page);
+
+    await openReview(page, 'ord-c-submitted');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Order' })).toBeVisible();
+  });
+});
+
 test.describe('customer drawer and exit', () => {
   test('the drawer closes before the exit question; its log-out leaves the end of session', async ({
     page,

@@ -118,7 +118,7 @@ export async function signIn(
 export async function seedStoredLogin(page: Page, { pin, biometric }: { pin?: string; biometric?: boolean }) {
   await openLogin(page);
   await loginWithPassword(page, 'customer@example.com');
-  await expectHome(page);
+  await expectCustomerHome(page);
   await page.evaluate(
     async ({ pin, biometric }) => {
       const hooks = window.__kelvorTest!;

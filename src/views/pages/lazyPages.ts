@@ -31,15 +31,15 @@ export const SiteSearchPage = lazyPage(() => import('./common/SiteSearchPage.tsx
 // The card payment that sends a freshly saved order; the order form pushes it.
 export const PaymentAndSendOrder = lazyPage(() => import('./customer/PaymentAndSendOrder.tsx'));
 
-// The order forms: a new order or a draft, and a submitted order's changeable details.
-export const CreateOrderPage = lazyPage(() => import('./customer/CreateOrderPage.tsx'));
-export const EditOrder = lazyPage(() => import('./customer/EditOrder.tsx'));
-
 // The pages the customer's order review opens.
 export const ActivityHistoryPage = lazyPage(() => import('./common/ActivityHistoryPage.tsx'));
 export const InvoiceDetailPage = lazyPage(() => import('./common/InvoiceDetailPage.tsx'));
 export const TermsAndConditionsApprove = lazyPage(() => import('./customer/TermsAndConditionsApprove.tsx'));
 export const UpgradeOrderPage = lazyPage(() => import('./customer/UpgradeOrderPage.tsx'));
+
+// The order forms: a new order or a draft, and a submitted order's changeable details.
+export const CreateOrderPage = lazyPage(() => import('./customer/CreateOrderPage.tsx'));
+export const EditOrder = lazyPage(() => import('./customer/EditOrder.tsx'));
 
 const ACCOUNT_PAGES = [
   LoginSettingPage,
@@ -72,5 +72,5 @@ export function preloadDeskPages(role: RoleWord): void {
 // The order forms' calendar: the date library is large and only a form that asks for a day needs it.
 export const loadDateCalendarDialog = () => import('./customer/DateCalendarDialog.tsx');
 
-// The browser tests' way straight into the order forms; nothing else loads it.
+// The browser tests' way into the order forms; nothing else loads it.
 export const loadOrderFormOpener = () => import('./customer/orderFormOpener.tsx');

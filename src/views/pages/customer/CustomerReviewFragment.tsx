@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
@@ -15,10 +16,10 @@ import type { OrdersModel } from '../../../models/order/OrdersModel.ts';
 import { ShippmentInfoModel } from '../../../models/order/ShippmentInfoModel.ts';
 import { ShippmentInfoParamModel } from '../../../models/order/ShippmentInfoParamModel.ts';
 import { readReply, writeJson } from '../../../models/record.ts';
-import { FadeRoute, ScaleRoute, navigatorKey, useRoute, type RouteHandle } from '../../widgets/Navigator.tsx';
+import { FadeRoute, ScaleRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { runAction, useLatestOnly } from '../../widgets/actions.ts';
-import { StickyAlarmDialog, Widgets, showAlarm } from '../../widgets/Widgets.tsx';
+import { Widgets, showAlarm, showStickyAlarm } from '../../widgets/Widgets.tsx';
 import { ActionBlock, OutlineActionButton } from '../common/ActionBlock.tsx';
 import { orderHistory } from '../common/ActivityHistoryPage.tsx';
 import { formatMoney, toCents } from '../common/money.ts';
@@ -70,18 +71,28 @@ const Divider = ({ band = 20 }: { band?: number }) => (
   <Widgets.DeviderHorizontal color={Colors.color_grey_light} height={band} />
 );
 
+/** Information rows with a divider between them, and after the last one unless `closed` is false. */
+function InfoRows({
+  rows,
+  band = 20,
+  closed = true,
+}: {
+  rows: readonly (readonly [label: string, value: string])[];
+  band?: number;
+  closed?: boolean;
+}) {
+  return rows.map(([label, value], index) => (
+    <div key={label}>
+      <InfoRicherText label={label} value={value} />
+      {(closed || index < rows.length - 1) && <Divider band={band} />}
+    </div>
+  ));
+}
+
 /** The cancel question with the order's fee and a description; settles with the text on "Yes". */
 function CancelDialog({ fee }: { fee: number | undefined }) {
   const route = useRoute();
   const [description, setDescription] = useState('');
-  const flat = {
-    background: 'none',
-    border: 'none',
-    font: 'inherit',
-    fontWeight: 500,
-    padding: 8,
-    cursor: 'pointer',
-  };
   return (
     <div style={{ width: 'min(320px, 90%)', background: '#fff', borderRadius: 4 }}>
       <Widgets.DialogHeader title="Cancel" />
@@ -103,12 +114,8 @@ function CancelDialog({ fee }: { fee: number | undefined }) {
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <button type="button" style={flat} onClick={() => route.close()}>
-          No
-        </button>
-        <button type="button" style={flat} onClick={() => route.close(description)}>
-          Yes
-        </button>
+        <Button onClick={() => route.close()}>No</Button>
+        <Button onClick={() => route.close(description)}>Yes</Button>
       </div>
     </div>
   );
@@ -175,21 +182,6 @@ function ShipmentDialog({ pending }: { pending: Promise<ShippmentInfoModel | nul
 
 type Body = { kind: 'loading' } | { kind: 'error' } | { kind: 'info'; model: OrderInfoModel; order: Order };
 
-/** Shows "Delete successful"; its one button runs `then` and closes the message, which nothing else closes. */
-function showDeleted(then: () => void): void {
-  const handle: RouteHandle<unknown> = navigatorKey.currentState.showDialog(
-    <StickyAlarmDialog
-      title="Message : "
-      message="Delete successful"
-      action={() => {
-        then();
-        handle.close();
-      }}
-    />,
-    { backCloses: false, barrierDismissible: false, label: 'Message : ' },
-  );
-}
-
 /**
  * The "Order Info" tab: the order read by its hash key, its details, the action block of its status and
  * the patient. Pulled down it reads the order again; the actions that change the status read it again
@@ -237,7 +229,8 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
       }),
     );
     if (!outcome.ok) return;
-    showDeleted(close);
+    // The review closes with true (the home list fetches again) as the message goes.
+    showStickyAlarm('Message : ', 'Delete successful', close);
   };
 
   const callCustomerCancel = async (description: string) => {
@@ -332,11 +325,14 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
     return (
       <div style={{ padding: '0 14px 20px' }}>
         <HeaderBar title="Order Information" />
-        <InfoRicherText label="Status : " value={status} />
-        <Divider />
-        <InfoRicherText label="Order Number : " value={loaded.OrderNumber ?? ''} />
-        <Divider />
-        <InfoRicherText label="Service Type : " value={loaded.ServiceTypeName ?? ''} />
+        <InfoRows
+          rows={[
+            ['Status : ', status],
+            ['Order Number : ', loaded.OrderNumber ?? ''],
+            ['Service Type : ', loaded.ServiceTypeName ?? ''],
+          ]}
+          closed={false}
+        />
         {loaded.Status === 2 && (
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
             <div style={{ width: 220 }}>
@@ -350,26 +346,14 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
           </div>
         )}
         <Divider />
-        <InfoRicherText label="Implant System : " value={loaded.ImplantSystemTypeName ?? ''} />
-        <Divider />
-        <InfoRicherText
-          label="Surgical Guide Type : "
-          value={reviewLabels.surgicalGuideType(loaded.SurgicalGuideTypeId)}
-        />
-        <Divider />
-        <InfoRicherText
-          label="Thickness Of Surgical Guide : "
-          value={reviewLabels.thickness(loaded.ThicknessOfSurgicalGuideTypeId)}
-        />
-        <Divider />
-        <InfoRicherText
-          label="Dental Chart Style : "
-          value={reviewLabels.dentalChartStyle(loaded.DentalChartStyle)}
-        />
-        <Divider />
-        <InfoRicherText
-          label="Implant Position(s) : "
-          value={reviewLabels.toothNumbers(loaded.ToothNumbers)}
+        <InfoRows
+          rows={[
+            ['Implant System : ', loaded.ImplantSystemTypeName ?? ''],
+            ['Surgical Guide Type : ', reviewLabels.surgicalGuideType(loaded.SurgicalGuideTypeId)],
+            ['Thickness Of Surgical Guide : ', reviewLabels.thickness(loaded.ThicknessOfSurgicalGuideTypeId)],
+            ['Dental Chart Style : ', reviewLabels.dentalChartStyle(loaded.DentalChartStyle)],
+            ['Implant Position(s) : ', reviewLabels.toothNumbers(loaded.ToothNumbers)],
+          ]}
         />
         <div style={{ position: 'relative', minHeight: submitted ? 44 : undefined }}>
           {(loaded.ToothInfos ?? []).map((tooth, index) => (
@@ -410,21 +394,20 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
             </button>
           )}
         </div>
-        <InfoRicherText
-          label="In case of anatomical limitations, would you like Kelvor offer another size and position for the same implant brand as Plan B? : "
-          value={reviewLabels.yesNo(loaded.KelvorOfferPlanB)}
-        />
-        <Divider />
-        <InfoRicherText label="Guided Mode : " value={reviewLabels.guideMode(loaded.GuideMode)} />
-        <Divider />
-        <InfoRicherText
-          label="Surgical Kit Type Description : "
-          value={reviewLabels.orDash(loaded.GuidedSurgicalKitTypeDescription)}
-        />
-        <Divider />
-        <InfoRicherText
-          label="Immediate Or Provisional Restoration? : "
-          value={reviewLabels.yesNo(loaded.ImmediateRestoration)}
+        <InfoRows
+          rows={[
+            [
+              'In case of anatomical limitations, would you like Kelvor offer another size and position for the same implant brand as Plan B? : ',
+              reviewLabels.yesNo(loaded.KelvorOfferPlanB),
+            ],
+            ['Guided Mode : ', reviewLabels.guideMode(loaded.GuideMode)],
+            [
+              'Surgical Kit Type Description : ',
+              reviewLabels.orDash(loaded.GuidedSurgicalKitTypeDescription),
+            ],
+            ['Immediate Or Provisional Restoration? : ', reviewLabels.yesNo(loaded.ImmediateRestoration)],
+          ]}
+          closed={false}
         />
         <div style={{ height: 15 }} />
         <ActionBlock
@@ -433,13 +416,14 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
           empty={<p style={{ textAlign: 'center', margin: 0 }}>{NO_CUSTOMER_ACTIONS}</p>}
         />
         <HeaderBar title="Patient Information" />
-        <InfoRicherText label="First Name : " value={reviewLabels.patientName(loaded.PatientFirstName)} />
-        <Divider band={10} />
-        <InfoRicherText label="Last Name : " value={reviewLabels.patientName(loaded.PatientLastName)} />
-        <Divider band={10} />
-        <InfoRicherText
-          label="Date Of Birth : "
-          value={CommonUtils.convertJustDateToString(loaded.PatientBirthDate)}
+        <InfoRows
+          band={10}
+          closed={false}
+          rows={[
+            ['First Name : ', reviewLabels.patientName(loaded.PatientFirstName)],
+            ['Last Name : ', reviewLabels.patientName(loaded.PatientLastName)],
+            ['Date Of Birth : ', CommonUtils.convertJustDateToString(loaded.PatientBirthDate)],
+          ]}
         />
       </div>
     );

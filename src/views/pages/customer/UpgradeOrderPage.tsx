@@ -15,13 +15,13 @@ import {
 import { UpperGradeServiceTypesParamModel } from '../../../models/base/serviceType/UpperGradeServiceTypesParamModel.ts';
 import { ChangeServiceTypeParamModel } from '../../../models/order/ChangeServiceTypeParamModel.ts';
 import { writeJson } from '../../../models/record.ts';
-import { navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
+import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { themedBackground } from '../../widgets/SlideInCard.tsx';
 import { applyInputRules } from '../../widgets/TextFields.tsx';
 import { MainButton } from '../../widgets/ThemedButtons.tsx';
 import { runAction, showOutcome } from '../../widgets/actions.ts';
-import { StickyAlarmDialog, Widgets, showAlarm } from '../../widgets/Widgets.tsx';
+import { Widgets, showAlarm, showStickyAlarm } from '../../widgets/Widgets.tsx';
 import { showLookupPicker, type LookupEntry } from '../common/LookupPickerDialog.tsx';
 import { pickSurgeryDate } from './pickDate.tsx';
 import {
@@ -51,36 +51,6 @@ interface Lists {
 /** A choice from an already loaded list, in the app's list picker. */
 function pickFrom<I extends LookupEntry>(title: string, items: I[]): Promise<I | undefined> {
   return showLookupPicker<I>({ title, emptyText: '', fetchList: async () => items });
-}
-
-/** The hint every help icon of the page shows. */
-function HintPopUp({ onClose }: { onClose: () => void }) {
-  const route = useRoute();
-  return (
-    <div style={{ width: 'min(300px, 86%)', background: '#fff', borderRadius: 4 }}>
-      <Widgets.DialogHeader title="Hint" />
-      <p style={{ padding: '12px 14px', margin: 0 }}>Please refer to the User Guide</p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <button
-          type="button"
-          onClick={() => {
-            onClose();
-            route.close();
-          }}
-          style={{
-            background: 'none',
-            border: 'none',
-            font: 'inherit',
-            fontWeight: 500,
-            padding: 8,
-            cursor: 'pointer',
-          }}
-        >
-          OK
-        </button>
-      </div>
-    </div>
-  );
 }
 
 /** A read-only chooser field: its label, text or hint, error line, an optional help icon and a down arrow. */
@@ -214,17 +184,7 @@ export default function UpgradeOrderPage({
     // A reply without its list offers no upgrade either.
     const services = upgrade.reply.Data?.ServiceTypes ?? [];
     if (services.length < 2) {
-      const handle = navigatorKey.currentState.showDialog(
-        <StickyAlarmDialog
-          title="Message : "
-          message="No Upgrade available"
-          action={() => {
-            handle.close();
-            route.close(false);
-          }}
-        />,
-        { backCloses: false, barrierDismissible: false, label: 'Message : ' },
-      );
+      showStickyAlarm('Message : ', 'No Upgrade available', () => route.close(false));
       return;
     }
     setLists({
@@ -246,17 +206,14 @@ export default function UpgradeOrderPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Every help icon shows the same hint; while it is up, the choosers stay shut.
   const showHint = () => {
     hintOpen.current = true;
-    const handle = navigatorKey.currentState.showDialog(
-      <HintPopUp onClose={() => (hintOpen.current = false)} />,
-      {
-        barrierDismissible: true,
-        backCloses: true,
-        label: 'Hint',
-      },
-    );
-    void handle.result.then(() => (hintOpen.current = false));
+    void showAlarm({
+      title: 'Hint',
+      message: 'Please refer to the User Guide',
+      positiveLabel: 'OK',
+    }).result.then(() => (hintOpen.current = false));
   };
 
   /** A chooser runs only once the lists are there and no hint is open. */
