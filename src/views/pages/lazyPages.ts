@@ -24,3 +24,6 @@ export const EditUserInfoPage = lazy(() => import('./common/EditUserInfoPage.tsx
 export const ThemeSettingPage = lazy(() => import('./common/ThemeSettingPage.tsx'));
 export const NotificationManagerPage = lazy(() => import('./common/NotificationManagerPage.tsx'));
 export const SiteSearchPage = lazy(() => import('./common/SiteSearchPage.tsx'));
+
+// The card payment that sends a freshly saved order; the order form pushes it.
+export const PaymentAndSendOrder = lazy(() => import('./customer/PaymentAndSendOrder.tsx'));

@@ -6,6 +6,7 @@ import { applyInputRules, KvTextField, type InputFilter } from './TextFields.tsx
 describe('input rules', () => {
   it.each<[string, string, number, InputFilter | undefined, number | undefined, string, number]>([
     ['digits only', '12a3', 3, 'number', undefined, '123', 2],
+    ['letters and blanks, no hyphen', "Jo-Ann O'Neil2", 14, 'letters', undefined, 'JoAnn ONeil', 11],
     ['letters, blanks and hyphens', "Jo-Ann O'Neil2", 14, 'text', undefined, 'Jo-Ann ONeil', 12],
     [
       'a paste in the middle keeps the caret after what was kept',

@@ -4,14 +4,16 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 
 /**
- * The form fields' input filters: "text" keeps letters, blanks and "-", "number" keeps digits, "both" keeps
- * the printable ASCII characters of address lines (blank to "_" is one range, so "#", "/" and "," pass)
- * but not "`", "{", "|", "}" or "~".
+ * The form fields' input filters: "text" keeps letters, blanks and "-", "letters" keeps letters and blanks
+ * alone (the payment page's holder fields), "number" keeps digits, "both" keeps the printable ASCII
+ * characters of address lines (blank to "_" is one range, so "#", "/" and "," pass) but not "`", "{",
+ * "|", "}" or "~".
  */
-export type InputFilter = 'text' | 'number' | 'both';
+export type InputFilter = 'text' | 'letters' | 'number' | 'both';
 
 const ALLOWED: Record<InputFilter, RegExp> = {
   text: /[a-zA-Z -]/,
+  letters: /[a-zA-Z ]/,
   number: /[0-9]/,
   both: /[a-zA-Z0-9 -_.]/,
 };
