@@ -69,7 +69,8 @@ export function chartOf(state: ChooserState, groupId: number = state.chartTypeId
   return state[key(groupId)];
 }
 
-function withChart(state: ChooserState, groupId: number, chart: Chart): ChooserState {
+/** The state with one numbering's chart replaced. */
+export function replaceChart(state: ChooserState, groupId: number, chart: Chart): ChooserState {
   return { ...state, [key(groupId)]: chart };
 }
 
@@ -114,7 +115,7 @@ export function tapTooth(
   }
 
   const next = { ...chart, selected, colors, numbers, text: convertListToStr(numbers) };
-  return { state: withChart(state, groupId, next), opensSheet: nowSelected };
+  return { state: replaceChart(state, groupId, next), opensSheet: nowSelected };
 }
 
 /**
@@ -133,7 +134,7 @@ export function applySheetResult(
     const chart = chartOf(state, groupId);
     const details = [...chart.details];
     details[index] = result;
-    return withChart(state, groupId, { ...chart, details });
+    return replaceChart(state, groupId, { ...chart, details });
   }
   return tapTooth(state, groupId, index, result.teethId ?? toothLabel(index, groupId), multiSelectAllowed)
     .state;
@@ -191,7 +192,7 @@ export function confirmTeethChoose(state: ChooserState): ToothSelectModel {
     chart = collected.chart;
     selectedTeethDetails = collected.details;
   }
-  const saved = withChart(state, groupId, chart);
+  const saved = replaceChart(state, groupId, chart);
   return Object.assign(new ToothSelectModel(), {
     getToothChartType: groupId === UNIVERSAL ? UNIVERSAL_TITLE : FDI_TITLE,
     getChartTypeId: groupId,
@@ -284,7 +285,7 @@ export function startChooser(
   const chart = initFromOrder
     ? chartFromOrder(groupId, orderToothInfos ?? undefined)
     : chartFromSaved(previousSelection?.getOldSelectedToothData, groupId);
-  return withChart({ ...freshChooser(), chartTypeId: groupId }, groupId, chart);
+  return replaceChart({ ...freshChooser(), chartTypeId: groupId }, groupId, chart);
 }
 
 /** The state of a tooth as the chart draws it. */

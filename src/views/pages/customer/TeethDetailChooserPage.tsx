@@ -1,0 +1,410 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
+import { Colors } from '../../../Utilitys/Colors.ts';
+import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { ValuesString } from '../../../Utilitys/ValuesString.ts';
+import { assetUrl } from '../../../Utilitys/assets.ts';
+import { TeethDetailModel } from '../../../models/Tooth/TeethDetailModel.ts';
+import { DepthOfImplantPositionsModel } from '../../../models/base/implant/DepthOfImplantPositionsModel.ts';
+import { GetImplantPlatformsModel } from '../../../models/base/implant/GetImplantPlatformsModel.ts';
+import { GetImplantPlatformsParamModel } from '../../../models/base/implant/GetImplantPlatformsParamModel.ts';
+import { GetImplantSizesModel } from '../../../models/base/implant/GetImplantSizesModel.ts';
+import { GetImplantSizesParamModel } from '../../../models/base/implant/GetImplantSizesParamModel.ts';
+import { GetImplantTypesModel } from '../../../models/base/implant/GetImplantTypesModel.ts';
+import { GetImplantTypesParamModel } from '../../../models/base/implant/GetImplantTypesParamModel.ts';
+import type { ImplantSystemTypesModel } from '../../../models/base/implant/ImplantSystemTypesModel.ts';
+import { writeJson } from '../../../models/record.ts';
+import { navigatorKey, useBackHandler, useRoute } from '../../widgets/Navigator.tsx';
+import { Widgets, showAlarm } from '../../widgets/Widgets.tsx';
+import { showLookupPicker } from '../common/LookupPickerDialog.tsx';
+import { fetchLookup } from '../common/lookupFetch.ts';
+import { ToothPicture } from './ToothArt.tsx';
+import {
+  abandoned,
+  completed,
+  freeTextCheck,
+  isFreeText,
+  missingPrerequisite,
+  noChoices,
+  pick,
+  type,
+  type DetailChoices,
+  type DetailRow,
+} from './implantDetailRules.ts';
+import { lastTappedColor } from './toothChartModel.ts';
+
+export interface TeethDetailChooserProps {
+  implantSystemItem?: ImplantSystemTypesModel.Items | null;
+  groupId: number;
+  teethId: string;
+  toothAsset: string;
+  index: number;
+}
+
+interface RowSpec {
+  label: string;
+  hint: string;
+  typedHint: string;
+  hintKey: 'ImplantType' | 'ImplantPlatform' | 'ImplantSize' | 'ImplantDepth';
+  title: string;
+  emptyText: string;
+}
+
+const ROWS: Record<DetailRow, RowSpec> = {
+  type: {
+    label: '* Implant Type',
+    hint: 'Choose Implant Type',
+    typedHint: 'Enter Implant Type',
+    hintKey: 'ImplantType',
+    title: 'Implant Types',
+    emptyText: 'There is No Implant Type',
+  },
+  platform: {
+    label: '* Implant Platform',
+    hint: 'Choose Implant Platform',
+    typedHint: 'Enter Implant Platform',
+    hintKey: 'ImplantPlatform',
+    title: 'Implant Platform',
+    emptyText: 'There is No Implant Platform',
+  },
+  size: {
+    label: '* Implant Size',
+    hint: 'Choose Implant Size',
+    typedHint: 'Enter Implant Size',
+    hintKey: 'ImplantSize',
+    title: 'Implant Size',
+    emptyText: 'There is No Implant Size',
+  },
+  depth: {
+    label: '* Depth of Implant Position',
+    hint: 'Choose Depth of Implant Position',
+    typedHint: '',
+    hintKey: 'ImplantDepth',
+    title: 'Depth of Implant Position',
+    emptyText: 'There is No Implant Depth Position',
+  },
+};
+
+const fieldSx = { '& .MuiOutlinedInput-root': { background: '#fff' } };
+
+/** The lists of the sheet's rows; the platform and size lists follow the chain chosen so far. */
+function fetchRow(
+  row: DetailRow,
+  system: ImplantSystemTypesModel.Items | null | undefined,
+  choices: DetailChoices,
+) {
+  switch (row) {
+    case 'type':
+      return fetchLookup(
+        GetImplantTypesModel,
+        ApiCalls.ImplantTypes,
+        writeJson(GetImplantTypesParamModel, { ImplantSystemTypeId: system?.ID }),
+      );
+    case 'platform':
+      return fetchLookup(
+        GetImplantPlatformsModel,
+        ApiCalls.GetImplantPlatforms,
+        writeJson(GetImplantPlatformsParamModel, {
+          ImplantSystemTypeId: system?.ID,
+          ImplantTypeId: choices.type?.ID,
+        }),
+      );
+    case 'size':
+      return fetchLookup(
+        GetImplantSizesModel,
+        ApiCalls.GetImplantSizes,
+        writeJson(GetImplantSizesParamModel, {
+          ImplantSystemTypeId: system?.ID,
+          ImplantTypeId: choices.type?.ID,
+          ImplantPlatformId: choices.platform?.ID,
+        }),
+      );
+    case 'depth':
+      return fetchLookup(DepthOfImplantPositionsModel, ApiCalls.GetDepthOfImplantPositions, '{}');
+  }
+}
+
+function HintPopUp({ hintKey }: { hintKey: RowSpec['hintKey'] }) {
+  const route = useRoute();
+  return (
+    <div
+      style={{
+        background: '#fff',
+        width: 'min(320px, 86%)',
+        maxHeight: '80%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Widgets.DialogHeader title="Hint" />
+      <div style={{ padding: '16px 12px 0', overflowY: 'auto', textAlign: 'center', fontSize: 15 }}>
+        {ValuesString.hintMap[`Hint_${hintKey}`]}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+        <button
+          type="button"
+          onClick={() => route.close()}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            font: 'inherit',
+            fontWeight: 500,
+            padding: '8px 12px',
+            cursor: 'pointer',
+            color: ThemeManagerModule.themeManagerModule.getFlatButtonTxtColorAlertDialog?.css ?? '#333',
+          }}
+        >
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function HelpIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The implant sheet of one tooth, over the chart: type, platform, size and depth, each from the
+ * laboratory's lists (typed by hand for the system "others", but the depth). It closes by itself with the
+ * complete tooth as soon as the fourth value is in place, and hands back an incomplete tooth when left.
+ */
+export default function TeethDetailChooserPage({
+  implantSystemItem,
+  groupId,
+  teethId,
+  toothAsset,
+  index,
+}: TeethDetailChooserProps) {
+  const route = useRoute();
+  const [system] = useState(() => implantSystemItem ?? null);
+  const [base] = useState(() => Object.assign(new TeethDetailModel(), { groupId, teethId, index }));
+  const freeText = isFreeText(system);
+  const [choices, setChoices] = useState<DetailChoices>(noChoices);
+  // Typing changes the records at once; the latest is read when the sheet checks or completes.
+  const latest = useRef(choices);
+  const closed = useRef(false);
+  const hintOpen = useRef(false);
+  const [keyboard, setKeyboard] = useState(0);
+
+  const update = (next: DetailChoices) => {
+    latest.current = next;
+    setChoices(next);
+  };
+
+  const finish = (result: TeethDetailModel) => {
+    if (closed.current) return;
+    closed.current = true;
+    route.close(result);
+  };
+
+  const leave = () => finish(abandoned(base));
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  useEffect(() => {
+    // The body gives way to the on-screen keyboard while typing by hand.
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const measure = () => setKeyboard(Math.max(0, window.innerHeight - viewport.height));
+    viewport.addEventListener('resize', measure);
+    return () => viewport.removeEventListener('resize', measure);
+  }, []);
+
+  const submitData = (next: DetailChoices) => {
+    const done = completed(base, next);
+    if (done) finish(done);
+  };
+
+  const showHintPopUp = async (hintKey: RowSpec['hintKey']) => {
+    hintOpen.current = true;
+    await navigatorKey.currentState.showDialog(<HintPopUp hintKey={hintKey} />, {
+      barrierDismissible: true,
+      backCloses: true,
+      label: 'Hint',
+    }).result;
+    hintOpen.current = false;
+  };
+
+  const openRow = async (row: DetailRow) => {
+    if (hintOpen.current || closed.current) return;
+    let current = latest.current;
+    if (row === 'depth' && freeText) {
+      const errors = freeTextCheck(current);
+      current = { ...current, errors: errors ?? {} };
+      update(current);
+      if (errors) return;
+    }
+    const missing = missingPrerequisite(row, current, system);
+    if (missing) {
+      showAlarm({ title: 'Message : ', message: missing });
+      return;
+    }
+    const spec = ROWS[row];
+    const item = await showLookupPicker<{ ID?: number; Name?: string; IsActive?: boolean }>({
+      title: spec.title,
+      emptyText: spec.emptyText,
+      fetch: () => fetchRow(row, system, current),
+    });
+    // Closing the list without a pick keeps whatever the row held.
+    if (!item || closed.current) return;
+    const next = pick(latest.current, row, item);
+    update(next);
+    submitData(next);
+  };
+
+  const pickerRow = (row: DetailRow) => {
+    const spec = ROWS[row];
+    return (
+      <TextField
+        key={row}
+        label={spec.label}
+        placeholder={spec.hint}
+        value={choices.texts[row]}
+        fullWidth
+        size="small"
+        margin="dense"
+        sx={fieldSx}
+        onClick={() => void openRow(row)}
+        onKeyDown={(event: KeyboardEvent) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            void openRow(row);
+          }
+        }}
+        slotProps={{
+          inputLabel: { shrink: true },
+          htmlInput: { readOnly: true, 'aria-haspopup': 'dialog', style: { cursor: 'pointer' } },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <IconButton
+                  size="small"
+                  edge="start"
+                  aria-label={`Help: ${spec.label.replace('* ', '')}`}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    void showHintPopUp(spec.hintKey);
+                  }}
+                >
+                  <HelpIcon />
+                </IconButton>
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                  <path fill="currentColor" d="M7 10l5 5 5-5z" />
+                </svg>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    );
+  };
+
+  const typedRow = (row: 'type' | 'platform' | 'size') => {
+    const spec = ROWS[row];
+    const error = choices.errors[row];
+    return (
+      <TextField
+        key={row}
+        label={spec.label}
+        placeholder={spec.typedHint}
+        value={choices.texts[row]}
+        fullWidth
+        size="small"
+        margin="dense"
+        sx={{
+          ...fieldSx,
+          '& .MuiFormHelperText-root': { fontWeight: 700, color: '#d32f2f', background: '#fff', m: 0, px: 1 },
+        }}
+        onChange={(event) => {
+          // The text is kept at once; the sheet is not checked or completed by typing.
+          latest.current = type(latest.current, row, event.target.value);
+          setChoices(latest.current);
+        }}
+        error={error != null}
+        helperText={error}
+        slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoComplete: 'off' } }}
+      />
+    );
+  };
+
+  const rawHeight = window.innerHeight - 56;
+  const bodyHeight = keyboard > 0 ? Math.max(120, rawHeight - keyboard - 5) : 292;
+  const background = ThemeManagerModule.themeManagerModule.getCommonBg;
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'transparent',
+      }}
+    >
+      <div style={{ flex: 1 }} onClick={leave} data-testid="sheet-outside" />
+      <section
+        aria-label={`Implant detail of tooth ${teethId}`}
+        style={{
+          background: '#fff',
+          borderTopLeftRadius: 30,
+          borderTopRightRadius: 30,
+          boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.25)',
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '12px 24px 8px',
+            fontSize: 15,
+            color: Colors.color_font_grey_dark.css,
+          }}
+        >
+          <h2 style={{ fontSize: 16, fontWeight: 500, margin: 0 }}>Implant Detail : </h2>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            {`Teeth ${teethId} `}
+            <span data-hero={`${toothAsset}_group${groupId}`}>
+              <ToothPicture picture={toothAsset} color={lastTappedColor} width={35} height={35} />
+            </span>
+          </span>
+        </div>
+        <Widgets.DeviderHorizontal color={Colors.color_grey_light} height={1} />
+        <div
+          style={{
+            height: bodyHeight,
+            backgroundImage: background ? `url(${assetUrl(background)})` : undefined,
+            backgroundSize: 'cover',
+            overflowY: 'auto',
+          }}
+        >
+          <div style={{ padding: '8px 16px 20px' }}>
+            {freeText ? typedRow('type') : pickerRow('type')}
+            {freeText ? typedRow('platform') : pickerRow('platform')}
+            {freeText ? typedRow('size') : pickerRow('size')}
+            {pickerRow('depth')}
+          </div>
+        </div>
+      </section>
+    </div>
+  );
+}
