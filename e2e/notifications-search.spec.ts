@@ -302,7 +302,7 @@ async function drawnHits(page: Page): Promise<string[]> {
 
 test.describe('search', () => {
   /** 21 hits for the admin in the fixtures: three pages. */
-  const WORD = 'Straumann';
+  const WORD = 'Quellmark';
   /** Orders and sub-orders on the first page. */
   const MIXED = 'KV-10';
 

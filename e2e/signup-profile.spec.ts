@@ -41,7 +41,7 @@ async function fillPersonal(page: Page, email = 'jane.new@example.com') {
   await field(page, '* Last Name').fill('Doe-Smith');
   await field(page, '* Practice Name').fill('Bright Smiles');
   await field(page, '* Email').fill(email);
-  await field(page, '* Second Email').fill('office@brightsmiles.com');
+  await field(page, '* Second Email').fill('office@brightsmiles.example.com');
   await field(page, '* Password').fill('Abcdef1!');
   await field(page, '* Confirm Password').fill('Abcdef1!');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -122,16 +122,16 @@ test.describe('sign-up', () => {
     await field(page, '* Confirm Password').fill('Abcdef1!');
     await next('Enter different email address');
     await expect(page.getByText('Enter different email address', { exact: true })).toBeVisible();
-    await field(page, '* Second Email').fill('office@my-clinic.com');
+    await field(page, '* Second Email').fill('office@my-clinic.example.com');
     await next('Email format is incorrect');
-    await field(page, '* Second Email').fill('office@clinic.com');
+    await field(page, '* Second Email').fill('office@clinic.example.com');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByTestId('step-indicator')).toHaveAttribute('data-step', '2');
     await expect(page.getByRole('heading', { name: 'Contact Information' })).toBeVisible();
 
     // "Previous" keeps what step 1 holds.
     await page.getByRole('button', { name: 'Previous' }).click();
-    await expect(field(page, '* Second Email')).toHaveValue('office@clinic.com');
+    await expect(field(page, '* Second Email')).toHaveValue('office@clinic.example.com');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   });
@@ -181,7 +181,7 @@ test.describe('sign-up', () => {
     const [request] = standin.journal().filter((e) => e.path === 'User/RegisterCustomer');
     expect(request.body).toBe(
       '{"FirstName":"Jane","LastName":"Doe-Smith","PracticeName":"Bright Smiles","Email":"jane.new@example.com",' +
-        '"SecondaryEmail":"office@brightsmiles.com","CountryId":153,"PlainPassword":"Abcdef1!",' +
+        '"SecondaryEmail":"office@brightsmiles.example.com","CountryId":153,"PlainPassword":"Abcdef1!",' +
         '"MobileNo":"0412000111","Tel":"610298765432","AddressLine1":"7 Queen St","AddressLine2":"Suite 4",' +
         '"City":"Auckland","Suburb":"Ponsonby","PostalCode":"1011","State":"Auckland"}',
     );
@@ -309,7 +309,7 @@ test.describe('profile edit', () => {
     );
     await closeDialog(page, 'Message : ');
 
-    await field(page, '* Second Email').fill('front.desk@harbour.com');
+    await field(page, '* Second Email').fill('front.desk@harbour.example.com');
     await field(page, '* Practice Name').fill('Harbour Dental');
     await field(page, '* Phone Number').fill('0290001111');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -338,7 +338,7 @@ test.describe('profile edit', () => {
     await expect(dialog(page, 'Message : ')).toContainText('Edit user info successful');
     const sent = standin.journal().filter((e) => e.path === 'User/EditUserInformation');
     expect(sent.map((e) => e.body)).toEqual([
-      '{"SecondaryEmail":"front.desk@harbour.com","PracticeName":"Harbour Dental","TelNumber":"0290001111",' +
+      '{"SecondaryEmail":"front.desk@harbour.example.com","PracticeName":"Harbour Dental","TelNumber":"0290001111",' +
         '"MobileNo":"0412345678","AddressLine1":"12 Harbour St","AddressLine2":"Unit #4/2, rear","City":"Sydney",' +
         '"Suburb":"Pyrmont","PostalCode":"2009","State":"NSW","CountryId":153}',
       sent[0].body,
@@ -350,7 +350,7 @@ test.describe('profile edit', () => {
     await openProfile(page);
     await expect(field(page, '* Practice Name')).toHaveValue('Harbour Dental');
     await expect(field(page, '* Phone Number')).toHaveValue('0290001111');
-    await expect(field(page, '* Second Email')).toHaveValue('front.desk@harbour.com');
+    await expect(field(page, '* Second Email')).toHaveValue('front.desk@harbour.example.com');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(field(page, '* Country')).toHaveValue('New Zealand');
     await expect(field(page, 'Address line 2')).toHaveValue('Unit #4/2, rear');

@@ -1,7 +1,9 @@
 import { Hono, type Context } from 'hono';
 import type { JsonValue } from '../src/models/record.ts';
+import { originAllowed, PREFLIGHT_HEADERS } from './cors.ts';
 import { createData, type StandinData } from './data.ts';
 import { fail, Refusal, type Envelope } from './envelope.ts';
+import { bodyLimit, decodeUtf8, isJsonMediaType, overlongText, readCapped, TEXT_LIMIT } from './guards.ts';
 import { accountRoutes } from './handlers/account.ts';
 import { serviceRoutes } from './handlers/index.ts';
 import { ROLE_OF_TYPE, type Route } from './registry.ts';
@@ -40,6 +42,8 @@ export interface StandinOptions {
   fileBase?: string;
   /** More routes (added by each area of the service). */
   extraRoutes?: Route[];
+  /** The origins that may call the service from a page of theirs; any loopback origin when unset. */
+  allowedOrigins?: readonly string[];
 }
 
 export interface Standin {
@@ -89,10 +93,43 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.onError((_error, c) => json(c, fail(4, 'The service could not complete the request.'), 500));
   app.notFound((c) => json(c, fail(1, 'Unknown path.'), 404));
 
+  // Every API reply names the origin it was made for, refusals and errors included, so that a page of an
+  // allowed origin can read why it was refused.
+  app.use('/api/*', async (c, next) => {
+    const origin = c.req.header('origin');
+    const allowed = originAllowed(origin, options.allowedOrigins);
+    if (c.req.method === 'OPTIONS') {
+      c.res = new Response(null, {
+        status: 204,
+        headers: allowed
+          ? { 'Access-Control-Allow-Origin': origin!, Vary: 'Origin', ...PREFLIGHT_HEADERS }
+          : { Vary: 'Origin' },
+      });
+      return;
+    }
+    await next();
+    c.res.headers.append('Vary', 'Origin');
+    if (allowed) c.res.headers.set('Access-Control-Allow-Origin', origin!);
+  });
+
   app.all('/api/*', async (c) => {
     const path = c.req.path.replace(/^\/api\//, '');
     if (c.req.method !== 'POST') return json(c, fail(1, 'Only POST is served.'), 405);
-    const raw = await c.req.text();
+    const codeKey = table.get(path)?.codeKey;
+    const refused = (text: string, status = 200) => json(c, fail(1, text), status, codeKey);
+    const limit = bodyLimit(path);
+    const declared = c.req.header('content-length');
+    if (declared !== undefined && Number(declared) > limit) {
+      return refused('The request body is too large.', 413);
+    }
+    const bytes = await readCapped(c.req.raw, limit);
+    if (bytes === null) return refused('The request body is too large.', 413);
+    const raw = decodeUtf8(bytes);
+    if (raw === null) return refused('The request body is not valid UTF-8.');
+    // A call without a body (the plain reads) has nothing to judge by its type.
+    if (raw !== '' && !isJsonMediaType(c.req.header('content-type'))) {
+      return refused('The request body must be sent as application/json.');
+    }
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((value, name) => (headers[name] = value));
     // Raw bodies carry passwords and card numbers: they are kept only for tests, never in a normal run.
@@ -133,6 +170,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
       } catch {
         return reply(fail(1, 'The request body is not valid JSON.'));
       }
+    }
+    const overlong = overlongText(body);
+    if (overlong !== undefined) {
+      return reply(fail(1, `"${overlong}" is longer than ${TEXT_LIMIT} characters.`));
     }
 
     const token = c.req.header('token') ?? '';
@@ -181,9 +222,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
       for (const session of data.sessions.values()) session.expiresAt = 0;
     },
     async call(path, body, headers = {}) {
+      // Given headers replace the default by name whatever their case, as one header of a browser would.
+      const sent = new Headers({ 'Content-Type': 'application/json' });
+      for (const [name, value] of Object.entries(headers)) sent.set(name, value);
       const response = await app.request(`/api/${path}`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...headers },
+        headers: sent,
         body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
       });
       return { status: response.status, json: (await response.json()) as Envelope };

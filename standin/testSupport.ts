@@ -7,7 +7,7 @@ export const ADMIN = 'admin@example.com';
 export const ADMIN2 = 'admin2@example.com';
 export const FREELANCER = 'freelancer@example.com';
 /** A second customer (France) and a second freelancer of the fixtures. */
-export const OTHER_CUSTOMER = 'sophie.martin@example.fr';
+export const OTHER_CUSTOMER = 'sophie.martin@example.net';
 export const OTHER_FREELANCER = 'nadia.haddad@example.com';
 
 export type Caller = (path: string, body?: unknown) => Promise<Envelope>;

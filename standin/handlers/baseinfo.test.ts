@@ -70,12 +70,12 @@ describe('the lists of the order forms', () => {
   it('narrows the implant chain by its parents, and gives all for null', async () => {
     const { customer } = await desk();
     const types = await items(customer, 'BaseInfo/ImplantTypes', { ImplantSystemTypeId: 2 });
-    expect(types.map((t) => t.Name)).toEqual(['BLX', 'Bone Level Tapered', 'Tissue Level']);
+    expect(types.map((t) => t.Name)).toEqual(['Axis QX', 'Crest Tapered', 'Shoulder Level']);
     const platforms = await items(customer, 'BaseInfo/ImplantPlatforms', {
       ImplantSystemTypeId: 2,
       ImplantTypeId: 22,
     });
-    expect(platforms.map((p) => p.Name)).toEqual(['NC', 'RC']);
+    expect(platforms.map((p) => p.Name)).toEqual(['CN', 'CR']);
     const sizes = GetImplantSizesModel.fromJson(
       await customer('BaseInfo/ImplantSizes', {
         ImplantSystemTypeId: 2,
@@ -86,8 +86,8 @@ describe('the lists of the order forms', () => {
     expect(
       sizes.map((s) => [s.Name, s.ImplantPlatformName, s.ImplantTypeName, s.ImplantSystemTypeName]),
     ).toEqual([
-      ['4.1 x 10 mm', 'RC', 'Bone Level Tapered', 'Straumann'],
-      ['4.8 x 12 mm', 'RC', 'Bone Level Tapered', 'Straumann'],
+      ['4.1 x 10 mm', 'CR', 'Crest Tapered', 'Quellmark'],
+      ['4.8 x 12 mm', 'CR', 'Crest Tapered', 'Quellmark'],
     ]);
     expect(
       (await items(customer, 'BaseInfo/ImplantTypes', { ImplantSystemTypeId: null })).length,

@@ -12,9 +12,9 @@ import { data, desk, signIn, ADMIN2, OTHER_CUSTOMER, type Caller } from '../test
 const incisor = {
   ToothNumber: 11,
   ImplantTypeId: 11,
-  ImplantTypeName: 'NobelActive',
+  ImplantTypeName: 'Arvento Prime',
   ImplantPlatformId: 112,
-  ImplantPlatformName: 'RP 3.9',
+  ImplantPlatformName: 'ST 3.9',
   ImplantSizeId: 1122,
   ImplantSizeName: '4.3 x 11.5 mm',
   DepthOfImplantPositionId: 1,
@@ -47,9 +47,9 @@ const draftBody = (change: Partial<SaveDraftParamModel> = {}) =>
       {
         ToothNumber: 21,
         ImplantTypeId: 11,
-        ImplantTypeName: 'NobelActive',
+        ImplantTypeName: 'Arvento Prime',
         ImplantPlatformId: 112,
-        ImplantPlatformName: 'RP 3.9',
+        ImplantPlatformName: 'ST 3.9',
         ImplantSizeId: 1121,
         ImplantSizeName: '4.3 x 10 mm',
         DepthOfImplantPositionId: 2,
@@ -101,7 +101,7 @@ describe('the life of an order', () => {
     data(
       await admin('Order/ShipOrder', {
         OrderHashKey: key,
-        Company: 'DHL',
+        Company: 'Swiftparcel',
         TrackingCode: 'T1',
         TrackingLink: 'https://example.com/t1',
         Date: '2030-03-01 00:00:00.000',
@@ -165,7 +165,7 @@ describe('the life of an order', () => {
     const { customer } = await desk();
     const typed = {
       ToothNumber: 24,
-      ImplantTypeName: 'MIS C1',
+      ImplantTypeName: 'Corva C4',
       ImplantPlatformName: 'Std',
       ImplantSizeName: '3.75 x 13',
       DepthOfImplantPositionId: 1,
@@ -196,7 +196,7 @@ describe('the life of an order', () => {
     [{ ToothInfos: [incisor, incisor] }, 'Tooth 11 is chosen twice.'],
     [{ SurgicalGuideTypeId: 99 }, 'Please choose an offered surgical guide type.'],
     [{ SurgeryDate: 'soon' }, 'The surgery date is not a valid date.'],
-    [{ ImplantSystemTypeId: 2 }, 'The implant type of tooth 11 is not one of Straumann.'],
+    [{ ImplantSystemTypeId: 2 }, 'The implant type of tooth 11 is not one of Quellmark.'],
     [{ Attachments: [{ Filename: 'a.stl', Base64: '%%%' }] }, 'The file "a.stl" could not be read.'],
   ])('refuses a draft with %j', async (change, text) => {
     const { customer } = await desk();
@@ -423,7 +423,10 @@ describe('changes of a sent order', () => {
     );
     const order = await info(customer, 'ord-c-submitted');
     expect(order.ToothNumbers).toEqual([37]);
-    expect(order.ToothInfos?.[0]).toMatchObject({ ImplantTypeName: 'BLX', ImplantSizeName: '4.0 x 12 mm' });
+    expect(order.ToothInfos?.[0]).toMatchObject({
+      ImplantTypeName: 'Axis QX',
+      ImplantSizeName: '4.0 x 12 mm',
+    });
     expect(order.Attachments?.map((a) => a.FileName)).toEqual(['lower-jaw-scan.stl']);
     expect(
       await customer('Order/DeleteAttachment', {

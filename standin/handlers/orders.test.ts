@@ -240,7 +240,7 @@ describe('order detail', () => {
 
   it('reads the shipment of a shipped order and nothing before one', async () => {
     expect(data(await customer('Order/ShippmentInfo', { OrderHashKey: 'ord-c-shipped' }))).toMatchObject({
-      Company: 'DHL Express',
+      Company: 'Swiftparcel Express',
     });
     expect(await admin('Order/ShippmentInfo', { OrderHashKey: 'ord-c-approved' })).toEqual({
       ResultCode: 0,

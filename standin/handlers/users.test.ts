@@ -288,10 +288,10 @@ describe('online users', () => {
     const model = GetOnlineUserModel.fromJson(await admin('OnlineUser', {}));
     const rows = model.Data!.OnlineUsers!;
     expect(rows.map((r) => r.UserName)).toEqual(
-      expect.arrayContaining(['admin2@example.com', 'sophie.martin@example.fr']),
+      expect.arrayContaining(['admin2@example.com', 'sophie.martin@example.net']),
     );
     expect(rows.every((r) => !tokens.includes(r.Token!))).toBe(true);
-    expect(rows.find((r) => r.UserName === 'sophie.martin@example.fr')).toMatchObject({
+    expect(rows.find((r) => r.UserName === 'sophie.martin@example.net')).toMatchObject({
       Fork: 'Android',
       UserType: '3',
     });

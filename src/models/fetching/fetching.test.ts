@@ -56,7 +56,7 @@ describe('search reply', () => {
               ItemDateTime: '2021-03-07T14:30:05',
               OrderNumber: 'ORD-1',
               ServiceTypeName: 'Guide',
-              ImplantSystemTypeName: 'Straumann',
+              ImplantSystemTypeName: 'Quellmark',
               SurgicalGuideTypeName: 'Tooth Supported',
               ThicknessOfSurgicalGuideTypeName: '3mm',
               PatientName: null,
@@ -80,7 +80,7 @@ describe('search reply', () => {
       ItemDateTime: '2021-03-07T14:30:05',
       OrderNumber: 'ORD-1',
       ServiceTypeName: 'Guide',
-      ImplantSystemTypeName: 'Straumann',
+      ImplantSystemTypeName: 'Quellmark',
       SurgicalGuideTypeName: 'Tooth Supported',
       ThicknessOfSurgicalGuideTypeName: '3mm',
     });

@@ -26,7 +26,7 @@ const row = {
       ImplantTypeId: 5,
       ImplantTypeName: 'BLT',
       ImplantPlatformId: null,
-      ImplantPlatformName: 'RC',
+      ImplantPlatformName: 'CR',
       DepthOfImplantPositionId: 1,
       DepthOfImplantPositionName: 'Bone level',
     },
@@ -132,9 +132,14 @@ describe('other order replies', () => {
       () =>
         readReply(
           ShippmentInfoModel,
-          envelope({ Company: 'DHL', TrackingCode: 'T1', TrackingLink: 'https://t/1', Date: '2021-03-07' }),
+          envelope({
+            Company: 'Swiftparcel',
+            TrackingCode: 'T1',
+            TrackingLink: 'https://t/1',
+            Date: '2021-03-07',
+          }),
         ),
-      { Company: 'DHL', TrackingCode: 'T1', TrackingLink: 'https://t/1', Date: '2021-03-07' },
+      { Company: 'Swiftparcel', TrackingCode: 'T1', TrackingLink: 'https://t/1', Date: '2021-03-07' },
     ],
     [
       'an invoice, prices read as reals',

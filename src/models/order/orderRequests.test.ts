@@ -21,7 +21,7 @@ const newDraft: SaveDraftParamModel = {
       DepthOfImplantPositionId: 2,
       ImplantSizeName: '4.1x10',
       ImplantSizeId: 9,
-      ImplantPlatformName: 'RC',
+      ImplantPlatformName: 'CR',
       ImplantPlatformId: 8,
       ImplantTypeName: 'My own implant',
       ToothNumber: 21,
@@ -46,7 +46,7 @@ const newDraftText =
   '"KelvorOfferPlanB":false,"GuideMode":null,"GuidedSurgicalKitTypeDescription":null,"ImmediateRestoration":null,' +
   '"PlannedRestorationDescription":null,"PromotionCode":"","Attachments":[],' +
   '"ToothInfos":[{"ToothNumber":21,"ImplantTypeId":null,"ImplantTypeName":"My own implant","ImplantPlatformId":8,' +
-  '"ImplantPlatformName":"RC","ImplantSizeId":9,"ImplantSizeName":"4.1x10","DepthOfImplantPositionId":2}]';
+  '"ImplantPlatformName":"CR","ImplantSizeId":9,"ImplantSizeName":"4.1x10","DepthOfImplantPositionId":2}]';
 
 describe('order content requests', () => {
   it.each([
@@ -162,12 +162,12 @@ describe('order action and message requests', () => {
         writeJson(ShipOrderParamModel, {
           Date: '2021-03-07 14:30:05.123456',
           OrderHashKey: 'o1',
-          Company: 'DHL',
+          Company: 'Swiftparcel',
           TrackingCode: '',
           TrackingLink: '',
           Description: '',
         }),
-      '{"OrderHashKey":"o1","Company":"DHL","TrackingCode":"","TrackingLink":"","Date":"2021-03-07 14:30:05.123456","Description":""}',
+      '{"OrderHashKey":"o1","Company":"Swiftparcel","TrackingCode":"","TrackingLink":"","Date":"2021-03-07 14:30:05.123456","Description":""}',
     ],
     [
       'a message without files, the local size never written',

@@ -88,7 +88,7 @@ describe('sub-order replies', () => {
           GetSubOrderModel,
           envelope({
             SubOrderNumber: 'SUB-1',
-            OrderInfo: 'Service Type : Guide\nImplant System : Straumann',
+            OrderInfo: 'Service Type : Guide\nImplant System : Quellmark',
             Status: 6,
             ReportSubmitted: false,
             PatientName: 'Jane Doe',
@@ -96,7 +96,7 @@ describe('sub-order replies', () => {
         ),
       {
         SubOrderNumber: 'SUB-1',
-        OrderInfo: 'Service Type : Guide\nImplant System : Straumann',
+        OrderInfo: 'Service Type : Guide\nImplant System : Quellmark',
         Status: 6,
         ReportSubmitted: false,
       },

@@ -37,9 +37,9 @@ describe('surgical-guide and generic lookup lists', () => {
     expect(
       readReply(
         CommonServiceTypeModel,
-        envelope([{ ID: 1, Code: 'STR', Name: 'Straumann', IsActive: true, ManualEntry: true }]),
+        envelope([{ ID: 1, Code: 'QLM', Name: 'Quellmark', IsActive: true, ManualEntry: true }]),
       )?.Data,
-    ).toEqual({ Items: [{ ID: 1, Code: 'STR', Name: 'Straumann', IsActive: true }] });
+    ).toEqual({ Items: [{ ID: 1, Code: 'QLM', Name: 'Quellmark', IsActive: true }] });
   });
 });
 

@@ -25,7 +25,7 @@ describe('implant lists', () => {
       'systems, one without "ManualEntry"',
       ImplantSystemTypesModel,
       [
-        { ID: 1, Code: 'STR', Name: 'Straumann', IsActive: true, ManualEntry: false },
+        { ID: 1, Code: 'QLM', Name: 'Quellmark', IsActive: true, ManualEntry: false },
         { ID: 9, Code: 'OTH', Name: 'Others', IsActive: true },
       ],
     ],
@@ -36,7 +36,7 @@ describe('implant lists', () => {
         {
           ID: 5,
           ImplantSystemTypeId: 1,
-          ImplantSystemTypeName: 'Straumann',
+          ImplantSystemTypeName: 'Quellmark',
           Code: 'BLT',
           Name: 'BLT',
           IsActive: false,
@@ -50,11 +50,11 @@ describe('implant lists', () => {
         {
           ID: 8,
           ImplantSystemTypeId: 1,
-          ImplantSystemTypeName: 'Straumann',
+          ImplantSystemTypeName: 'Quellmark',
           ImplantTypeId: 5,
           ImplantTypeName: 'BLT',
-          Code: 'RC',
-          Name: 'RC',
+          Code: 'CR',
+          Name: 'CR',
           IsActive: true,
         },
       ],
@@ -67,7 +67,7 @@ describe('implant lists', () => {
           ID: 9,
           ImplantTypeId: 5,
           ImplantPlatformId: 8,
-          ImplantPlatformName: 'RC',
+          ImplantPlatformName: 'CR',
           Code: '4.1x10',
           Name: '4.1x10',
         },
@@ -112,11 +112,11 @@ describe('implant requests', () => {
       () =>
         writeJson(AddImplantTypeParamModel, {
           IsActive: true,
-          Code: 'BLX',
-          Name: 'BLX',
+          Code: 'Axis',
+          Name: 'Axis',
           ImplantSystemTypeId: 1,
         }),
-      '{"ImplantSystemTypeId":1,"Name":"BLX","Code":"BLX","IsActive":true}',
+      '{"ImplantSystemTypeId":1,"Name":"Axis","Code":"Axis","IsActive":true}',
     ],
     [
       'a type edited: "ID" first',
@@ -126,8 +126,8 @@ describe('implant requests', () => {
     [
       'a platform added',
       () =>
-        writeJson(AddImplantPlatformParamModel, { ImplantTypeId: 5, Name: 'NC', Code: 'NC', IsActive: true }),
-      '{"ImplantTypeId":5,"Name":"NC","Code":"NC","IsActive":true}',
+        writeJson(AddImplantPlatformParamModel, { ImplantTypeId: 5, Name: 'CN', Code: 'CN', IsActive: true }),
+      '{"ImplantTypeId":5,"Name":"CN","Code":"CN","IsActive":true}',
     ],
     [
       'a platform edited: "Id" first',
@@ -135,11 +135,11 @@ describe('implant requests', () => {
         writeJson(EditImplantPlatformParamModel, {
           Id: 8,
           ImplantTypeId: 5,
-          Name: 'RC',
-          Code: 'RC',
+          Name: 'CR',
+          Code: 'CR',
           IsActive: true,
         }),
-      '{"Id":8,"ImplantTypeId":5,"Name":"RC","Code":"RC","IsActive":true}',
+      '{"Id":8,"ImplantTypeId":5,"Name":"CR","Code":"CR","IsActive":true}',
     ],
     [
       'a size added: code before name',

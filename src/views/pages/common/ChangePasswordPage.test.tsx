@@ -1,22 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NetworkModule, type Transport } from '../../../Utilitys/NetworkModule.ts';
-import { overrideSettings } from '../../../Utilitys/Settings.ts';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakePlatform } from '../../../platform/fakes.ts';
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
-import { fakePlatform, type FakePlatform } from '../../../platform/fakes.ts';
-import { resetPlatform, setPlatform } from '../../../platform/index.ts';
-import { FadeRoute, NavigatorHost, navigatorKey, type RouteHandle } from '../../widgets/Navigator.tsx';
+import {
+  jsonReply,
+  OK_REPLY,
+  renderPage,
+  type PageHarness,
+  type SentRequest,
+} from '../../../test/renderPage.tsx';
+import type { RouteHandle } from '../../widgets/Navigator.tsx';
 import ChangePasswordPage from './ChangePasswordPage.tsx';
 
 const KEPT = 'Demo-Pass1';
 let fake: FakePlatform;
 let page: RouteHandle<unknown>;
-let requests: { url: string; init: RequestInit }[];
-let answer: () => Response;
-let originalTransport: Transport;
+let requests: SentRequest[];
+let harness: PageHarness;
 
-const reply = (body: string) =>
-  new Response(body, { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
@@ -39,28 +40,8 @@ async function closeDialog() {
 }
 
 beforeEach(async () => {
-  fake = fakePlatform();
-  setPlatform(fake);
-  SharedPrefsUtil.resetInstance();
-  navigatorKey.currentState.reset();
-  overrideSettings({ serverBaseAddress: 'https://orders.test:82', debugLog: false });
-  requests = [];
-  answer = () => reply('{"ResultCode":0,"Data":null,"Failures":null}');
-  originalTransport = NetworkModule.networkModule.transport;
-  NetworkModule.networkModule.transport = async (url, init) => {
-    requests.push({ url, init });
-    return answer();
-  };
-  await SharedPrefsUtil.prefsInstance.saveStringToPrefs('PassWord', KEPT);
-  await SharedPrefsUtil.prefsInstance.saveStringToPrefs('Token', 'session-token');
-  render(<NavigatorHost />);
-  act(() => void (page = navigatorKey.currentState.push(FadeRoute(<ChangePasswordPage />))));
-});
-afterEach(() => {
-  act(() => navigatorKey.currentState.reset());
-  NetworkModule.networkModule.transport = originalTransport;
-  resetPlatform();
-  SharedPrefsUtil.resetInstance();
+  harness = await renderPage(<ChangePasswordPage />, { prefs: { PassWord: KEPT, Token: 'session-token' } });
+  ({ fake, requests, handle: page } = harness);
 });
 
 describe('change of password: checks before sending', () => {
@@ -110,9 +91,9 @@ describe('change of password: the request', () => {
     confirm();
     await dialogSays('Message :', 'Password Successfully Changed');
     expect(requests).toHaveLength(1);
-    expect(requests[0].url).toBe('https://orders.test:82/User/ChangePassword');
-    expect(requests[0].init.body).toBe(`{"CurrentPassword":"${KEPT}","NewPassword":"x"}`);
-    expect(requests[0].init.headers).toEqual({ 'Content-Type': 'application/json', Token: 'session-token' });
+    expect(requests[0].path).toBe('User/ChangePassword');
+    expect(requests[0].body).toBe(`{"CurrentPassword":"${KEPT}","NewPassword":"x"}`);
+    expect(requests[0].headers).toEqual({ 'Content-Type': 'application/json', Token: 'session-token' });
     expect(fake.credentialStore.secrets.get('PassWord')).toBe('x');
     expect(fake.keyValueStore.holdsText('x')).toBe(false);
     await closeDialog();
@@ -132,14 +113,14 @@ describe('change of password: the request', () => {
   });
 
   it('a refusal shows the server text under "Error : " and keeps the old password and the form', async () => {
-    answer = () => reply('{"ResultCode":1,"Data":null,"Failures":["Password is too weak."]}');
+    harness.reply('*', '{"ResultCode":1,"Data":null,"Failures":["Password is too weak."]}');
     fill(KEPT, 'a');
     confirm();
     await dialogSays('Error :', 'Password is too weak.');
     await closeDialog();
     expect(fake.credentialStore.secrets.get('PassWord')).toBe(KEPT);
     expect(field('New Password')).toHaveValue('a');
-    answer = () => reply('{"ResultCode":0,"Data":null,"Failures":null}');
+    harness.reply('*', '{"ResultCode":0,"Data":null,"Failures":null}');
     confirm();
     await dialogSays('Message :', 'Password Successfully Changed');
     expect(requests).toHaveLength(2);
@@ -148,11 +129,10 @@ describe('change of password: the request', () => {
   it('a double tap sends once', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const transport = NetworkModule.networkModule.transport;
-    NetworkModule.networkModule.transport = async (url, init) => {
+    harness.reply('*', async () => {
       await held;
-      return transport(url, init);
-    };
+      return jsonReply(OK_REPLY);
+    });
     fill(KEPT, 'x');
     confirm();
     confirm();

@@ -18,7 +18,7 @@ const form: ProfileForm = {
   practiceName: 'Whitfield Dental',
   phone: '0299990000',
   mobile: '0412345678',
-  secondEmail: 'office@whitfield.com',
+  secondEmail: 'office@whitfield.example.com',
   country: 'Australia',
   address1: '#4/12, Harbour St.',
   address2: 'Level 3',
@@ -34,7 +34,7 @@ describe('filling the form from the profile', () => {
       PracticeName: "O'Brien & Sons Dental Practice 2",
       TelNumber: '+61 2 9999',
       MobileNumber: '0412345678',
-      SecondaryEmail: 'office@whitfield.com',
+      SecondaryEmail: 'office@whitfield.example.com',
       CountryName: 'Australia',
       CountryId: 14,
       AddressLine1: 'a',
@@ -48,7 +48,7 @@ describe('filling the form from the profile', () => {
       practiceName: "O'Brien & Sons Dental Practice 2",
       phone: '+61 2 9999',
       mobile: '0412345678',
-      secondEmail: 'office@whitfield.com',
+      secondEmail: 'office@whitfield.example.com',
       country: 'Australia',
       address1: 'a',
       address2: 'b',
@@ -91,7 +91,12 @@ describe('profile step 1', () => {
       'Second email must be different from registered email',
       'Email is not valid',
     ],
-    ['a wrong format', 'office@my-clinic.com', 'Email format is incorrect', 'Email format is incorrect'],
+    [
+      'a wrong format',
+      'office@my-clinic.example.com',
+      'Email format is incorrect',
+      'Email format is incorrect',
+    ],
   ])('%s', (_name, secondEmail, dialog, mark) => {
     const v = { ...form, secondEmail };
     expect(profileStep1Stop(v, REGISTERED)).toBe(dialog);
@@ -117,7 +122,7 @@ describe('profile step 2', () => {
 
   it('writes the edit body in the server order, with the chosen country id', () => {
     expect(writeJson(EditUserInformationParamModel, editRequest(form, -1))).toBe(
-      '{"SecondaryEmail":"office@whitfield.com","PracticeName":"Whitfield Dental","TelNumber":"0299990000",' +
+      '{"SecondaryEmail":"office@whitfield.example.com","PracticeName":"Whitfield Dental","TelNumber":"0299990000",' +
         '"MobileNo":"0412345678","AddressLine1":"#4/12, Harbour St.","AddressLine2":"Level 3","City":"Sydney",' +
         '"Suburb":"Glebe","PostalCode":"2037","State":"NSW","CountryId":-1}',
     );

@@ -34,7 +34,7 @@ const hit: SiteSearchModel.Items = {
   ItemHashKey: 'HK-9',
   OrderNumber: 'ORD-9',
   ServiceTypeName: 'Guide',
-  ImplantSystemTypeName: 'Nobel',
+  ImplantSystemTypeName: 'Arvento',
   SurgicalGuideTypeName: 'Tooth supported',
   ThicknessOfSurgicalGuideTypeName: '3 mm',
   CustomerName: 'not handed over',
@@ -46,7 +46,7 @@ describe('a search hit opens', () => {
     HashKey: 'HK-9',
     OrderNumber: 'ORD-9',
     ServiceTypeName: 'Guide',
-    ImplantSystemTypeName: 'Nobel',
+    ImplantSystemTypeName: 'Arvento',
     SurgicalGuideTypeName: 'Tooth supported',
     ThicknessOfSurgicalGuideTypeName: '3 mm',
   };

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform, type FakePlatform } from '../../platform/fakes.ts';
+import { resetPlatform, setPlatform } from '../../platform/index.ts';
+import type { CallOutcome } from '../../Utilitys/ServerCalls.ts';
+import { LatestOnly, OnceAtATime, runAction } from './actions.ts';
+import { NavigatorHost, navigatorKey } from './Navigator.tsx';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = fakePlatform();
+  setPlatform(fake);
+  navigatorKey.currentState.reset();
+  render(<NavigatorHost />);
+});
+afterEach(() => {
+  act(() => navigatorKey.currentState.reset());
+  resetPlatform();
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const failed = (message: string): CallOutcome<undefined> => ({ ok: false, message });
+const succeeded: CallOutcome<undefined> = { ok: true, reply: undefined, text: '{}' };
+
+describe('a page action', () => {
+  it('shows "Please wait..." while the call runs, then the failure under "Error : "', async () => {
+    const answer = deferred<CallOutcome<undefined>>();
+    let done!: Promise<CallOutcome<undefined>>;
+    act(() => void (done = runAction(() => answer.promise, { hideKeyboard: true })));
+    expect(screen.getByRole('progressbar', { name: 'Please wait...' })).toBeInTheDocument();
+    expect(fake.keyboard.hides).toBe(1);
+    await act(async () => {
+      answer.resolve(failed('Wrong password'));
+      await done;
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Error :' })).toHaveTextContent('Wrong password');
+  });
+
+  it('a "Retry" button runs its action after the dialog closed; no box when asked for none', async () => {
+    let retried = 0;
+    await act(async () => {
+      await runAction(async () => failed('Server Exception'), {
+        progress: false,
+        failure: { title: 'Message : ', button: 'Retry', onButton: () => (retried += 1) },
+      });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(retried).toBe(1);
+  });
+
+  it('the success text, and nothing for a failure told in place or kept silent', async () => {
+    await act(async () => {
+      await runAction(async () => failed('hidden'), { failure: 'view' });
+      await runAction(async () => failed('hidden'), { failure: 'silent' });
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => {
+      await runAction(async () => succeeded, { success: { text: 'Password Successfully Changed' } });
+    });
+    expect(screen.getByRole('dialog', { name: 'Message :' })).toHaveTextContent(
+      'Password Successfully Changed',
+    );
+  });
+
+  it('a call that throws still closes its box', async () => {
+    await act(async () => {
+      await expect(runAction(async () => Promise.reject(new Error('bug')))).rejects.toThrow('bug');
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('guards', () => {
+  it('once at a time: a second start while the first runs is dropped; afterwards it runs again', async () => {
+    const guard = new OnceAtATime();
+    const first = deferred<string>();
+    const a = guard.run(() => first.promise);
+    expect(guard.busy).toBe(true);
+    expect(await guard.run(async () => 'second')).toBeUndefined();
+    first.resolve('first');
+    expect(await a).toBe('first');
+    expect(await guard.run(async () => 'third')).toBe('third');
+  });
+
+  it('two guards do not block each other', async () => {
+    const lists = new OnceAtATime();
+    const other = new OnceAtATime();
+    const pending = deferred<void>();
+    void lists.run(() => pending.promise);
+    expect(await other.run(async () => 'ran')).toBe('ran');
+    pending.resolve();
+  });
+
+  it('only the latest reply counts', () => {
+    const latest = new LatestOnly();
+    const first = latest.next();
+    const second = latest.next();
+    expect([first(), second()]).toEqual([false, true]);
+    latest.drop();
+    expect(second()).toBe(false);
+  });
+});

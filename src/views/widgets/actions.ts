@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { CommonUtils } from '../../Utilitys/CommonUtils.ts';
+import type { CallOutcome } from '../../Utilitys/ServerCalls.ts';
+import { showAlarm, showProgress } from './Widgets.tsx';
+
+export type DialogTitle = 'Error : ' | 'Message : ';
+
+/** An outcome dialog: the title, its one button and how it may be left. */
+export interface OutcomeDialog {
+  title?: DialogTitle;
+  /** The button's label; "Ok" by default. */
+  button?: string;
+  /** Runs after the dialog has closed on its button (a "Retry" asks again here). */
+  onButton?: () => void;
+  /** Whether the system back closes the dialog; true by default. */
+  backCloses?: boolean;
+  /** Whether a tap outside closes the dialog; true by default. */
+  barrierDismissible?: boolean;
+}
+
+export interface ActionOptions {
+  /** The progress box's text ("Please wait..." by default), or false for no box. */
+  progress?: string | false;
+  /**
+   * How a failure is told: a dialog with the message ("Error : " and "Ok" by default), or nothing here
+   * because the page draws it in place ("view") or says nothing at all ("silent").
+   */
+  failure?: OutcomeDialog | 'view' | 'silent';
+  /** A dialog with this text after success ("Message : " and "Ok" by default). */
+  success?: OutcomeDialog & { text: string };
+  /** Hides the on-screen keyboard before the call starts. */
+  hideKeyboard?: boolean;
+}
+
+function show(dialog: OutcomeDialog, text: string): void {
+  showAlarm({
+    title: dialog.title ?? 'Error : ',
+    message: text,
+    positiveLabel: dialog.button ?? 'Ok',
+    onPositive: dialog.onButton,
+    backCloses: dialog.backCloses ?? true,
+    barrierDismissible: dialog.barrierDismissible ?? true,
+  });
+}
+
+/**
+ * Runs one page action around a server call: the progress box while it runs, then the failure or success
+ * dialog. The outcome is handed back for the page's own reaction, which runs after the box has closed.
+ */
+export async function runAction<T>(
+  call: () => Promise<CallOutcome<T>>,
+  options: ActionOptions = {},
+): Promise<CallOutcome<T>> {
+  if (options.hideKeyboard) CommonUtils.hideKeyboard();
+  const progress = options.progress === false ? null : showProgress(options.progress ?? 'Please wait...');
+  let outcome: CallOutcome<T>;
+  try {
+    outcome = await call();
+  } finally {
+    progress?.close();
+  }
+  const failure = options.failure ?? {};
+  if (!outcome.ok) {
+    if (typeof failure === 'object') show(failure, outcome.message);
+  } else if (options.success) {
+    show({ title: 'Message : ', ...options.success }, options.success.text);
+  }
+  return outcome;
+}
+
+/** Shows an outcome dialog outside any call (a check that failed before anything was sent). */
+export function showOutcome(text: string, dialog: OutcomeDialog = {}): void {
+  show({ title: 'Message : ', ...dialog }, text);
+}
+
+/** A guard that lets one run of an action go on at a time; a second start while it runs is dropped. */
+export class OnceAtATime {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** Runs the task unless one is under way; undefined when it was dropped. */
+  async run<T>(task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    try {
+      return await task();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+/** Numbers the requests of one kind, so that a reply overtaken by a newer request is not taken in. */
+export class LatestOnly {
+  private latest = 0;
+
+  /** Marks a new request; the returned check is true while no newer one has started. */
+  next(): () => boolean {
+    const id = ++this.latest;
+    return () => id === this.latest;
+  }
+
+  /** Makes every request under way stale. */
+  drop(): void {
+    this.latest += 1;
+  }
+}
+
+/**
+ * One guard per action of a page: call the hook once for each action that must not overlap itself
+ * (actions of different kinds still run side by side).
+ */
+export function useOnceAtATime(): OnceAtATime {
+  return useState(() => new OnceAtATime())[0];
+}
+
+/** For a read that may be asked again before it answers: only the latest request's reply counts. */
+export function useLatestOnly(): LatestOnly {
+  return useState(() => new LatestOnly())[0];
+}
