@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['dist', 'reports', 'test-results', 'playwright-report', 'node_modules'] },
+  { ignores: ['dist', 'bench/.out', 'reports', 'test-results', 'playwright-report', 'node_modules'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended, prettier],
     files: ['**/*.{ts,tsx,js,mjs}'],
@@ -30,6 +30,7 @@ export default tseslint.config(
       'standin/**',
       'e2e/**',
       'scripts/**',
+      'bench/**',
       'src/test/**',
       '**/*.test.*',
     ],
@@ -37,7 +38,7 @@ export default tseslint.config(
   },
   {
     // Playwright's fixtures are not React: `use` there is the fixture hand-over.
-    files: ['e2e/**', 'standin/**', 'scripts/**'],
+    files: ['e2e/**', 'standin/**', 'scripts/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 );

@@ -1,10 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
+import { CommonUtils } from '../src/Utilitys/CommonUtils.ts';
 import type { StandinData } from './data.ts';
 import { refuse } from './envelope.ts';
 import type { StoredFile } from './store.ts';
 
-export const MAX_FILE_BYTES = 30 * 1024 * 1024;
+/** The largest size the app lets through, in its own measure: megabytes to two decimals. */
+export const MAX_FILE_MB = 30.0;
+/** A bound on the encoded text, well above what passes, so an oversized body is refused before decoding. */
+const MAX_DECODED_BYTES = 31 * 1024 * 1024;
 export const MAX_FILES_PER_REQUEST = 3;
 
 /**
@@ -49,9 +53,12 @@ export function readUploads(
     if (text === '' || text.length % 4 !== 0 || !BASE64.test(text)) {
       return refuse(`The file "${name}" could not be read.`);
     }
-    if ((text.length / 4) * 3 > MAX_FILE_BYTES + 2) refuse(`The file "${name}" is larger than 30 MB.`);
+    if ((text.length / 4) * 3 > MAX_DECODED_BYTES) refuse(`The file "${name}" is larger than 30 MB.`);
     const bytes = new Uint8Array(Buffer.from(text, 'base64'));
-    if (bytes.length > MAX_FILE_BYTES) refuse(`The file "${name}" is larger than 30 MB.`);
+    // Measured as the app measures before it sends, so a file the app accepts is never refused here.
+    if (CommonUtils.getFileSizeInMB(bytes.length) > MAX_FILE_MB) {
+      refuse(`The file "${name}" is larger than 30 MB.`);
+    }
     return { name, bytes };
   });
 }

@@ -61,14 +61,22 @@ function line(parts: unknown[]): string {
     .join(' ');
 }
 
+/**
+ * Whether debug lines are written. A caller whose line costs something to build (a whole reply, a masked
+ * copy) asks first, so that nothing of it is computed while the log is off.
+ */
+export function debugLogOn(): boolean {
+  return settings().debugLog;
+}
+
 /** A debug line: written only while the debug-log setting is on, and always masked. */
 export function debugLog(...parts: unknown[]): void {
-  if (!settings().debugLog) return;
+  if (!debugLogOn()) return;
   console.log(line(parts));
 }
 
 /** An entry of the developer log: masked like every other line. */
 export function developerLog(...parts: unknown[]): void {
-  if (!settings().debugLog) return;
+  if (!debugLogOn()) return;
   console.debug(line(parts));
 }

@@ -40,7 +40,9 @@ describe('reply → result', () => {
     ['a body that is not JSON', '<html>oops</html>', false, 'Unexpected exception'],
   ])('%s', async (_name, body, ok, message) => {
     const result = await post(road(async () => reply(body)));
-    expect(result).toEqual({ isSuccessful: ok, body: message ?? body });
+    expect(result).toEqual(
+      ok ? { isSuccessful: true, body, reply: JSON.parse(body) } : { isSuccessful: false, body: message },
+    );
   });
 
   it('reads "resultCode" on the attachment delete path', async () => {
@@ -165,4 +167,41 @@ describe('logging', () => {
     expect(all).not.toMatch(/secret-token|secret-header|hunter2/);
     vi.restoreAllMocks();
   });
+
+  const SECRET_REPLY = '{"ResultCode":0,"Data":{"Token":"secret-token","Firstname":"Ann"}}';
+
+  it('with the log off, parses the reply once and makes no masked copy', async () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const result = await post(
+      road(async () => reply(SECRET_REPLY)),
+      'User/Authenticate',
+    );
+    expect(result.reply).toEqual({ ResultCode: 0, Data: { Token: 'secret-token', Firstname: 'Ann' } });
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(stringify).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
+  it('with the log on, writes the same masked lines as ever', async () => {
+    overrideSettings({ debugLog: true });
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(`log ${line}`));
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(`debug ${line}`));
+    await postToLogin(SECRET_REPLY);
+    const masked = '{"ResultCode":0,"Data":{"Token":"*****","Firstname":"Ann"}}';
+    expect(lines).toEqual([
+      'log Tolsa-Loger=> Rest Request status code is : 200 \n',
+      'log Tolsa-Loger=> Rest Request header is : {"Content-Type":"application/json","Token":"*****"} \n',
+      `log Tolsa-Loger=> Rest Request response body is : ${masked} \n`,
+      `debug ${masked}`,
+    ]);
+    vi.restoreAllMocks();
+  });
 });
+
+const postToLogin = (text: string) =>
+  post(
+    road(async () => reply(text)),
+    'User/Authenticate',
+  );

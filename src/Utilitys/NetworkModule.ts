@@ -1,5 +1,5 @@
 import type { GeneralResponseModel } from '../models/GeneralResponseModel.ts';
-import { debugLog, developerLog, LogTag, redactHeaders, redactText } from './Log.ts';
+import { debugLog, debugLogOn, developerLog, LogTag, redactHeaders, redactText } from './Log.ts';
 import { settings } from './Settings.ts';
 
 /** What the road hands over for its own failures; a reply text is never mistaken for one of these. */
@@ -120,7 +120,8 @@ export class NetworkModule {
     const first = failures.length > 0 ? failures[0] : 'Unexpected server side error';
     switch (code) {
       case '0':
-        return { isSuccessful: true, body: text };
+        // The parsed reply goes along so that the record reader does not parse the text a second time.
+        return { isSuccessful: true, body: text, reply };
       case '1':
         return { isSuccessful: false, body: failures.length > 0 ? failures.join('\n') : first };
       case '2':
@@ -147,6 +148,8 @@ export class NetworkModule {
   }
 
   loggingInterceptorZ(status: number, headers: Record<string, string>, text: string): void {
+    // Masking a reply parses and copies all of it: never pay for it when no line is written.
+    if (!debugLogOn()) return;
     debugLog(`${LogTag} Rest Request status code is : ${status} \n`);
     debugLog(`${LogTag} Rest Request header is : ${redactHeaders(headers)} \n`);
     debugLog(`${LogTag} Rest Request response body is : ${redactText(text)} \n`);

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { assetUrl } from './assets.ts';
+import { assetUrl, FILE_ICON, HATCH_IMAGE } from './assets.ts';
 import { ThemeManagerModule } from './ThemeManagerModule.ts';
 
 const publicDir = join(process.cwd(), 'public');
@@ -42,8 +42,10 @@ describe('assetUrl', () => {
       'images/finger_print_idle_transparent.gif',
       'images/finger_print_init_transparent.gif',
       'images/finger_print_confirm_transparent.gif',
+      HATCH_IMAGE,
+      FILE_ICON,
     ];
-    expect(names.length).toBe(42);
+    expect(names.length).toBe(44);
     for (const name of names) {
       const file = join(publicDir, assetUrl(name));
       expect(existsSync(file), name).toBe(true);

@@ -9,3 +9,8 @@ export function assetUrl(name: string): string {
     .replace(/\.(png|jpe?g|gif|webp|svg)$/i, '');
   return `${import.meta.env.BASE_URL}images/${file}.svg`;
 }
+
+/** The hatch laid over the order forms' switched-off surgical-guide rows (a small tile, repeated). */
+export const HATCH_IMAGE = 'images/img_hashur.png';
+/** The icon at the start of an order's file row. */
+export const FILE_ICON = 'images/icon_file.png';

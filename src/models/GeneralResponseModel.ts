@@ -4,4 +4,6 @@ export interface GeneralResponseModel {
   isSuccessful: boolean;
   /** On success the whole reply text as received; otherwise the message to show. */
   body: string;
+  /** On success the reply as the road parsed it; the record reader takes it instead of parsing `body`. */
+  reply?: unknown;
 }

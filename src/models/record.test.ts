@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   defineRecord,
   defineResponse,
@@ -119,6 +119,21 @@ describe('record reader', () => {
     expect(readReply(SampleModel, '[]')).toBeNull();
     expect(readReply(SampleModel, 'not json')).toBeNull();
     expect(readReply(SampleModel, '{"ResultCode":0,"Data":{"Count":"2"}}')).toBeNull();
+  });
+
+  it("reads a road's result from its parsed reply, and from its text when it carries none", () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    // The text is not looked at when the parsed reply is there.
+    expect(
+      readReply(SampleModel, { body: 'not json', reply: { ResultCode: 0, Data: { Count: 2 } } }),
+    ).toEqual({
+      ResultCode: 0,
+      Data: { Count: 2 },
+    });
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(readReply(SampleModel, { body: '{"ResultCode":0}' })).toEqual({ ResultCode: 0 });
+    expect(readReply(SampleModel, { body: '', reply: { ResultCode: 0, Data: { Count: 'two' } } })).toBeNull();
   });
 
   it('reads a login reply and leaves a missing activation flag unset', () => {

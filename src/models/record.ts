@@ -214,12 +214,17 @@ export function writeJson<F extends Fields>(schema: RecordSchema<F>, value: Reco
 }
 
 /**
- * Reads a successful reply text into its model; null when the text is not JSON or does not fit the
- * model, which callers treat like a failed call.
+ * Reads a successful reply into its model: from the road's parsed reply when the result carries one,
+ * from the text otherwise. Null when the text is not JSON or does not fit the model, which callers treat
+ * like a failed call.
  */
-export function readReply<F extends Fields>(schema: RecordSchema<F>, text: string): RecordOf<F> | null {
+export function readReply<F extends Fields>(
+  schema: RecordSchema<F>,
+  source: string | { readonly body: string; readonly reply?: unknown },
+): RecordOf<F> | null {
   try {
-    return schema.fromJson(JSON.parse(text));
+    if (typeof source === 'string') return schema.fromJson(JSON.parse(source));
+    return schema.fromJson(source.reply !== undefined ? source.reply : JSON.parse(source.body));
   } catch {
     return null;
   }

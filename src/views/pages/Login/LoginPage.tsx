@@ -502,7 +502,7 @@ async function authenticate(userName: string, password: string): Promise<LoginRe
     message(result.body);
     return null;
   }
-  const model = readReply(LoginResultModel, result.body);
+  const model = readReply(LoginResultModel, result);
   if (!model?.Data) {
     message('Unexpected server side error');
     return null;

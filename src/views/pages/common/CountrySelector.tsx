@@ -87,7 +87,7 @@ export const CountrySelector = {
       );
       debugLog(`${LogTag} finall response is : `, result.body);
       if (!result.isSuccessful) return;
-      const model = readReply(ContinentAndCountriesModel, result.body);
+      const model = readReply(ContinentAndCountriesModel, result);
       if (!model) return;
       failed = false;
       const items = model.Data?.Items;

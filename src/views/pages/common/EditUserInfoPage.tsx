@@ -158,7 +158,7 @@ export default function EditUserInfoPage() {
       message(result.body, 'Error : ');
       return;
     }
-    const info = readReply(GetUserProfileModel, result.body)?.Data?.UserInformation;
+    const info = readReply(GetUserProfileModel, result)?.Data?.UserInformation;
     if (!info) {
       // Nothing to fill the form from or to compare the second address with: no profile is held.
       message('Unexpected server side error', 'Error : ');

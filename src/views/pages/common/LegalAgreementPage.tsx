@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { Color, Colors } from '../../../Utilitys/Colors.ts';
@@ -35,7 +36,22 @@ function AnswerButton({ label, color, onClick }: { label: string; color: Color; 
  * (false); the system back answers false. A framed page may refuse to show, and the page cannot tell, so
  * a link opens the same address outside the app; the answers work either way.
  */
-export function LegalAgreementPage({ title, address }: { title: string; address: string }) {
+export function LegalAgreementPage({
+  title,
+  address,
+  webViewHeight = '80vh',
+  panel,
+  onAgree,
+}: {
+  title: string;
+  address: string;
+  /** How much of the screen the legal text takes. */
+  webViewHeight?: string;
+  /** Shown above the answers, in the panel at the bottom. */
+  panel?: ReactNode;
+  /** Runs on "Agree" instead of closing with true; the page closes only when it returns true. */
+  onAgree?: () => boolean;
+}) {
   const route = useRoute();
   useBackHandler(() => {
     route.close(false);
@@ -57,7 +73,7 @@ export function LegalAgreementPage({ title, address }: { title: string; address:
         sx={{ flex: 1, position: 'relative', bgcolor: Colors.color_white.css, overflow: 'hidden' }}
       >
         <Widgets.DialogHeader title={title} />
-        <div style={{ height: '80vh' }}>
+        <div style={{ height: webViewHeight }}>
           <WebViewExample address={address} title={title} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', padding: '6px 12px' }}>
@@ -70,6 +86,7 @@ export function LegalAgreementPage({ title, address }: { title: string; address:
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <Widgets.DeviderHorizontal color={BLACK_26} height={5} />
+          {panel}
           <div style={{ height: 5 }} />
           <div
             style={{
@@ -82,7 +99,13 @@ export function LegalAgreementPage({ title, address }: { title: string; address:
               padding: '0 10px',
             }}
           >
-            <AnswerButton label="Agree" color={Colors.color_green} onClick={() => route.close(true)} />
+            <AnswerButton
+              label="Agree"
+              color={Colors.color_green}
+              onClick={() => {
+                if (!onAgree || onAgree()) route.close(true);
+              }}
+            />
             <AnswerButton label="Disagree" color={Colors.color_red} onClick={() => route.close(false)} />
           </div>
         </div>

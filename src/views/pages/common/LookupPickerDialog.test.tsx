@@ -1,91 +1,88 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigatorKey } from '../../widgets/Navigator.tsx';
-import { showLookupPicker, type LookupEntry, type LookupReply } from './LookupPickerDialog.tsx';
+import { showLookupPicker, type LookupEntry } from './LookupPickerDialog.tsx';
 
-type Entry = LookupEntry & { ID: number };
+interface Entry extends LookupEntry {
+  ID?: number;
+}
 
-let answer: (reply: LookupReply<Entry> | undefined) => void;
-let fail: (error: unknown) => void;
-const fetch = vi.fn(
-  () =>
-    new Promise<LookupReply<Entry> | undefined>((resolve, reject) => {
-      answer = resolve;
-      fail = reject;
-    }),
-);
-
-const open = () => {
-  let result!: Promise<Entry | undefined>;
-  act(() => {
-    result = showLookupPicker<Entry>({ title: 'Gadget Kinds', emptyText: 'There is No Gadget Kind', fetch });
-  });
-  return result;
-};
+const entries: Entry[] = [
+  { ID: 1, Name: 'Alpha line', IsActive: true },
+  { ID: 2, Name: 'Retired line', IsActive: false },
+  { ID: 3, Name: 'Beta line' },
+  { ID: 4, Name: 'Gamma line', IsActive: true },
+];
 
 beforeEach(() => {
-  fetch.mockClear();
   navigatorKey.currentState.reset();
   render(<NavigatorHost />);
 });
 afterEach(() => act(() => navigatorKey.currentState.reset()));
 
+function open(fetchList: () => Promise<readonly Entry[] | null | undefined>) {
+  const onPick = vi.fn();
+  let result!: Promise<Entry | undefined>;
+  act(() => {
+    result = showLookupPicker<Entry>({ title: 'Lines', emptyText: 'There is No Line', fetchList, onPick });
+  });
+  return { onPick, result };
+}
+
 describe('lookup picker', () => {
-  it('shows the active entries by name and settles with the one tapped', async () => {
-    const result = open();
-    expect(screen.getByRole('dialog', { name: 'Gadget Kinds' })).toBeInTheDocument();
-    expect(screen.getByLabelText('Loading Gadget Kinds')).toBeInTheDocument();
-    await act(async () =>
-      answer({
-        Data: {
-          Items: [
-            { ID: 1, Name: 'Alpha', IsActive: true },
-            { ID: 2, Name: 'Hidden', IsActive: false },
-            { ID: 3, Name: 'Unmarked' },
-            { ID: 4, Name: 'Gamma', IsActive: true },
-          ],
-        },
-      }),
-    );
-    expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual(['Alpha', 'Gamma']);
-    fireEvent.click(screen.getByRole('button', { name: 'Gamma' }));
-    await expect(result).resolves.toEqual({ ID: 4, Name: 'Gamma', IsActive: true });
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(fetch).toHaveBeenCalledTimes(1);
+  it('lists only the active entries and returns the one tapped after its effects ran', async () => {
+    const fetchList = vi.fn(async () => entries);
+    const { onPick, result } = open(fetchList);
+    expect(screen.getByRole('dialog', { name: 'Lines' })).toBeInTheDocument();
+    const buttons = await screen.findAllByRole('button', { name: /line/ });
+    expect(buttons.map((button) => button.textContent)).toEqual(['Alpha line', 'Gamma line']);
+    fireEvent.click(screen.getByRole('button', { name: 'Gamma line' }));
+    await expect(result).resolves.toBe(entries[3]);
+    expect(onPick).toHaveBeenCalledWith(entries[3]);
+    expect(fetchList).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['the call failed', () => answer(undefined), 'Failed To Load'],
-    ['the reply could not be read', () => fail(new Error('bad reply')), 'Failed To Load'],
-    ['the reply has no data', () => answer({}), 'Failed To Load'],
-    ['the data has no list', () => answer({ Data: {} }), 'Failed To Load'],
-    ['the list is empty', () => answer({ Data: { Items: [] } }), 'There is No Gadget Kind'],
-  ])('when %s it says so', async (_case, settle, text) => {
-    open();
-    await act(async () => settle());
-    expect(screen.getByText(text)).toBeInTheDocument();
+    ['an empty list', async () => [], 'There is No Line'],
+    ['a failed call', async () => null, 'Failed To Load'],
+    [
+      'a call that throws',
+      async () => {
+        throw new Error('unreadable reply');
+      },
+      'Failed To Load',
+    ],
+  ])('says so for %s', async (_name, fetchList, text) => {
+    open(fetchList as () => Promise<Entry[] | null>);
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
-  it('shows an empty area for a list of inactive entries only', async () => {
-    open();
-    await act(async () => answer({ Data: { Items: [{ ID: 1, Name: 'Gone', IsActive: false }] } }));
-    expect(screen.queryByText('Gone')).toBeNull();
-    expect(screen.queryByText('Failed To Load')).toBeNull();
-    expect(screen.queryByText('There is No Gadget Kind')).toBeNull();
+  it('shows neither entries nor the empty text when every entry is inactive', async () => {
+    open(async () => [entries[1], entries[2]]);
+    expect(await screen.findByRole('list', { name: 'Lines' })).toBeEmptyDOMElement();
+    expect(screen.queryByText('There is No Line')).toBeNull();
   });
 
-  it('settles with nothing when closed without a pick, and fetches anew on every opening', async () => {
-    const first = open();
-    act(() => navigatorKey.currentState.systemBack());
-    await expect(first).resolves.toBeUndefined();
-    // A late reply to a closed dialog goes nowhere.
-    await act(async () => answer({ Data: { Items: [{ ID: 1, Name: 'Late', IsActive: true }] } }));
-    expect(screen.queryByText('Late')).toBeNull();
+  it.each([
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['a tap beside it', () => fireEvent.click(screen.getByRole('dialog', { name: 'Lines' }))],
+  ])('closed by %s returns nothing and runs no pick effect', async (_name, close) => {
+    const { onPick, result } = open(async () => entries);
+    await screen.findByRole('button', { name: 'Alpha line' });
+    act(close);
+    await expect(result).resolves.toBeUndefined();
+    expect(onPick).not.toHaveBeenCalled();
+  });
 
-    const second = open();
-    expect(fetch).toHaveBeenCalledTimes(2);
-    const barrier = screen.getByRole('dialog');
-    fireEvent.click(barrier);
-    await expect(second).resolves.toBeUndefined();
+  it('fetches again on every opening', async () => {
+    const fetchList = vi.fn(async () => entries);
+    const first = open(fetchList);
+    fireEvent.click(await screen.findByRole('button', { name: 'Alpha line' }));
+    await first.result;
+    const second = open(fetchList);
+    fireEvent.click(await screen.findByRole('button', { name: 'Alpha line' }));
+    await expect(second.result).resolves.toBe(entries[0]);
+    expect(fetchList).toHaveBeenCalledTimes(2);
+    expect(second.onPick).toHaveBeenCalledTimes(1);
   });
 });

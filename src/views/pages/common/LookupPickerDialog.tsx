@@ -1,136 +1,162 @@
 import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import ListItemButton from '@mui/material/ListItemButton';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
-import { navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
+import { Colors } from '../../../Utilitys/Colors.ts';
+import { navigatorKey } from '../../widgets/Navigator.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 
-/** What a picker reads of a list entry: the name it shows, and whether the entry may be chosen at all. */
+/** What a lookup picker reads of an entry: the name it shows and whether it may be picked. */
 export interface LookupEntry {
   Name?: string;
   IsActive?: boolean;
 }
 
-/** The part of a lookup reply the picker looks at. */
-export interface LookupReply<I> {
-  Data?: { Items?: I[] };
-}
-
-/** One server list as a picker shows it. */
-export interface LookupList<I extends LookupEntry> {
-  /** The dialog's title. */
+export interface LookupPickerOptions<T extends LookupEntry> {
+  /** Shown in the dialog header; also the dialog's accessible name. */
   title: string;
-  /** Shown when the server has no entries at all. */
+  /** Shown when the server's list holds no entry at all. */
   emptyText: string;
-  /** Reads the whole list; nothing (or a throw) when the call failed or the reply could not be read. */
-  fetch(): Promise<LookupReply<I> | null | undefined>;
+  /**
+   * Reads the list for this opening. Null (or a throw) when the call failed, the reply could not be read or
+   * it held no list: the dialog then says so, and the customer can only close it.
+   */
+  fetchList: () => Promise<readonly T[] | null | undefined>;
+  /** Effects of a pick that must be in place before the dialog has gone. */
+  onPick?: (item: T) => void;
 }
 
-type Outcome<I> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; items: I[] };
+type Loaded<T> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; items: readonly T[] };
 
-const BOX = { height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const box = {
+  height: 100,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center' as const,
+  padding: '0 12px',
+  fontSize: 15,
+};
 
-function LookupDialog<I extends LookupEntry>({
-  list,
-  pending,
-}: {
-  list: LookupList<I>;
-  pending: Promise<LookupReply<I> | null | undefined>;
-}) {
-  const route = useRoute();
-  const [outcome, setOutcome] = useState<Outcome<I>>({ kind: 'loading' });
+function LookupList<T extends LookupEntry>({
+  title,
+  emptyText,
+  fetchList,
+  onChoose,
+}: Pick<LookupPickerOptions<T>, 'title' | 'emptyText' | 'fetchList'> & { onChoose: (item: T) => void }) {
+  const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
   useEffect(() => {
+    // A reply that comes after the dialog has gone is dropped.
     let live = true;
-    pending.then(
-      (reply) => {
-        if (!live) return;
-        const items = reply?.Data?.Items;
-        setOutcome(items ? { kind: 'loaded', items } : { kind: 'failed' });
+    fetchList().then(
+      (items) => {
+        if (live) setLoaded(items ? { state: 'ready', items } : { state: 'failed' });
       },
       () => {
-        if (live) setOutcome({ kind: 'failed' });
+        if (live) setLoaded({ state: 'failed' });
       },
     );
-    // A dialog closed before the reply drops it.
     return () => {
       live = false;
     };
-  }, [pending]);
+  }, [fetchList]);
 
-  const color = ThemeManagerModule.themeManagerModule.getListItemTitleColor?.css ?? '#333';
-  let body;
-  if (outcome.kind === 'loading') {
-    body = (
-      <div style={BOX}>
-        <CircularProgress thickness={4} aria-label={`Loading ${list.title}`} />
-      </div>
-    );
-  } else if (outcome.kind === 'failed') {
-    body = <div style={BOX}>Failed To Load</div>;
-  } else if (outcome.items.length === 0) {
-    body = <div style={BOX}>{list.emptyText}</div>;
-  } else {
-    body = (
-      <div role="list" aria-label={list.title} style={{ overflowY: 'auto', minHeight: 0, flex: 1 }}>
-        {outcome.items.map((item, index) =>
-          // Only entries marked active may be chosen; the others keep their place with no height.
-          item.IsActive === true ? (
-            <div role="listitem" key={index}>
-              <ListItemButton
-                onClick={() => route.close(item)}
-                sx={{
-                  fontSize: 15,
-                  color,
-                  px: 2,
-                  py: 1.25,
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  borderBottom: '1px solid rgba(0, 0, 0, 0.06)',
-                }}
-              >
-                <span>{item.Name ?? ''}</span>
-                <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
-                </svg>
-              </ListItemButton>
-            </div>
-          ) : null,
-        )}
+  if (loaded.state === 'loading') {
+    return (
+      <div style={box}>
+        <CircularProgress thickness={4} aria-label={`Loading ${title}`} />
       </div>
     );
   }
+  if (loaded.state === 'failed') return <div style={box}>Failed To Load</div>;
+  if (loaded.items.length === 0) return <div style={box}>{emptyText}</div>;
+  // Inactive entries take no room; a list of inactive entries only leaves an empty area.
+  const active = loaded.items.filter((item) => item.IsActive === true);
   return (
-    <div
-      style={{
-        width: 'min(360px, 92%)',
-        maxHeight: '80%',
-        background: '#fff',
-        borderRadius: 4,
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+    <ul
+      aria-label={title}
+      style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', minHeight: 0 }}
     >
-      <Widgets.DialogHeader title={list.title} />
-      {body}
-    </div>
+      {active.map((item, index) => (
+        <li key={index}>
+          <button
+            type="button"
+            className="kv-lookup-entry"
+            onClick={() => onChoose(item)}
+            style={{
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 8,
+              minHeight: 44,
+              padding: '8px 12px',
+              border: 'none',
+              borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
+              background: 'transparent',
+              font: 'inherit',
+              fontSize: 15,
+              color: Colors.color_font_grey_dark.css,
+              textAlign: 'start',
+              cursor: 'pointer',
+            }}
+          >
+            <span>{item.Name}</span>
+            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+              <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
+            </svg>
+          </button>
+        </li>
+      ))}
+    </ul>
   );
 }
 
 /**
- * Shows the picker of one server list and settles with the entry tapped, or undefined when it was closed
- * without a pick (barrier, back, Escape). The list is fetched once for this opening, as it opens, and
- * never cached: the laboratory may change its lists at any time.
+ * Shows one lookup list as a dialog of the navigation stack and settles with the entry tapped, or with
+ * undefined when the dialog was closed without a pick (back, Escape or a tap beside it). Every opening
+ * fetches the list anew; nothing is cached. The pick's own effects run before the dialog closes, and only
+ * for a real pick, so closing without one leaves the caller's previous choice as it was.
  */
-export function showLookupPicker<I extends LookupEntry>(list: LookupList<I>): Promise<I | undefined> {
-  const pending = list.fetch();
-  // An unobserved rejection would be reported even though the dialog shows it as a failure.
-  pending.catch(() => {});
-  const handle = navigatorKey.currentState.showDialog<I>(<LookupDialog list={list} pending={pending} />, {
-    barrierDismissible: true,
-    backCloses: true,
-    label: list.title,
-  });
+export function showLookupPicker<T extends LookupEntry>(
+  options: LookupPickerOptions<T>,
+): Promise<T | undefined> {
+  const state = navigatorKey.currentState;
+  const holder: { close?: (item: T) => void } = {};
+  const handle = state.showDialog<T>(
+    <div
+      style={{
+        width: 'min(340px, 88%)',
+        maxHeight: '80%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      <Widgets.DialogHeader title={options.title} />
+      <div
+        style={{
+          margin: 8,
+          background: '#fff',
+          borderRadius: 5,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          overflow: 'hidden',
+        }}
+      >
+        <LookupList
+          title={options.title}
+          emptyText={options.emptyText}
+          fetchList={options.fetchList}
+          onChoose={(item) => holder.close?.(item)}
+        />
+      </div>
+    </div>,
+    { barrierDismissible: true, backCloses: true, label: options.title },
+  );
+  holder.close = (item) => {
+    options.onPick?.(item);
+    handle.close(item);
+  };
   return handle.result;
 }

@@ -1,5 +1,5 @@
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
-import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
+import { debugLog, debugLogOn, LogTag } from '../../../Utilitys/Log.ts';
 import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import type { GeneralResponseModel } from '../../../models/GeneralResponseModel.ts';
@@ -31,9 +31,9 @@ export async function readNotifications(): Promise<NotificationsRead> {
     await tokenHeaders(),
     ApiCalls.Notifications,
   );
-  debugLog(`${LogTag} finall response is : ${result.body}`);
+  if (debugLogOn()) debugLog(`${LogTag} finall response is : ${result.body}`);
   if (!result.isSuccessful) return { result, list: null };
-  const model = readReply(NotificationsModel, result.body);
+  const model = readReply(NotificationsModel, result);
   if (model === null)
     return { result: { isSuccessful: false, body: 'Unexpected server side error' }, list: null };
   return { result, list: model.Data?.Notifications ?? [] };

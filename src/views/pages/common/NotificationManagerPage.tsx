@@ -4,7 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Color, Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
+import { debugLog, debugLogOn, LogTag } from '../../../Utilitys/Log.ts';
 import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { GeneralResponseModel } from '../../../models/GeneralResponseModel.ts';
@@ -322,7 +322,7 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
       ApiCalls.DeleteNotification,
     );
     progress.close();
-    debugLog(`${LogTag} finall response is : ${result.body}`);
+    if (debugLogOn()) debugLog(`${LogTag} finall response is : ${result.body}`);
     if (result.isSuccessful) {
       setList((current) => current.filter((n) => n !== notification));
     }

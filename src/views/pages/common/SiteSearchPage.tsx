@@ -5,7 +5,7 @@ import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
+import { debugLog, debugLogOn, LogTag } from '../../../Utilitys/Log.ts';
 import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
@@ -83,8 +83,8 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
     );
     progress.close();
     busy.current = false;
-    debugLog(`${LogTag} finall response is : ${result.body}`);
-    const model = result.isSuccessful ? readReply(SiteSearchModel, result.body) : null;
+    if (debugLogOn()) debugLog(`${LogTag} finall response is : ${result.body}`);
+    const model = result.isSuccessful ? readReply(SiteSearchModel, result) : null;
     if (model === null) {
       // "Retry" asks again for this very page of this very search.
       showAlarm({

@@ -26,28 +26,28 @@ export const _showServiceTypeSpinner = (): Promise<ServiceTypeItems | undefined>
   showLookupPicker({
     title: 'Service Types',
     emptyText: 'There is No Service Type',
-    fetch: callFetchServiceTypes,
+    fetchList: async () => (await callFetchServiceTypes())?.Data?.Items,
   });
 
 export const _showImpSystemSpinner = (): Promise<ImplantSystemTypesModel.Items | undefined> =>
   showLookupPicker({
     title: 'Implant System Types',
     emptyText: 'There is No Implant System Type',
-    fetch: callFetchImplantSystems,
+    fetchList: async () => (await callFetchImplantSystems())?.Data?.Items,
   });
 
 export const _showSurgicalGuideTypeSpinner = (): Promise<SurgicalGuideTypesModel.Items | undefined> =>
   showLookupPicker({
     title: 'Surgical Guide Type',
     emptyText: 'There is No Surgical Guide Type',
-    fetch: callFetchSurgicalGuideType,
+    fetchList: async () => (await callFetchSurgicalGuideType())?.Data?.Items,
   });
 
 export const _showThicknessTypeSpinner = (): Promise<ThicknessOfSurgicalGuideTypesModel.Items | undefined> =>
   showLookupPicker({
     title: 'Thickness of Surgical Guide Type',
     emptyText: 'There is No Thickness Surgical Guide Type',
-    fetch: callFetchThicknessType,
+    fetchList: async () => (await callFetchThicknessType())?.Data?.Items,
   });
 
 export const _showSurgicalGuideDesignTypeSpinner = (): Promise<
@@ -56,5 +56,5 @@ export const _showSurgicalGuideDesignTypeSpinner = (): Promise<
   showLookupPicker({
     title: 'Surgical Design Type',
     emptyText: 'There is No Surgical Design Type',
-    fetch: callFetchSurgicalDesignGuideType,
+    fetchList: async () => (await callFetchSurgicalDesignGuideType())?.Data?.Items,
   });

@@ -1,0 +1,170 @@
+/**
+ * The in-page side of the benchmark, installed before the app's own scripts. It keeps its readings in
+ * the page's own clock (`performance.now()`) so that no timing crosses the DevTools connection.
+ * It is handed to the browser as source text, so it uses nothing from outside its own body.
+ */
+export function installProbe(): void {
+  interface LayerTimes {
+    layer: number;
+    page: number | null;
+  }
+  const layers: LayerTimes[] = [];
+  const seen = new WeakMap<Element, LayerTimes>();
+  const events: { name: string; start: number; duration: number; id: number }[] = [];
+  const state = { pointerDown: -1 };
+  performance.setResourceTimingBufferSize(5000);
+
+  // A navigation layer is committed when its element joins the document; its page when it holds anything.
+  new MutationObserver(() => {
+    const now = performance.now();
+    for (const el of document.querySelectorAll('.kv-route')) {
+      let times = seen.get(el);
+      if (!times) {
+        times = { layer: now, page: null };
+        seen.set(el, times);
+        layers.push(times);
+      }
+      if (times.page === null && el.firstElementChild) times.page = now;
+    }
+  }).observe(document, { childList: true, subtree: true });
+
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceEventTiming[]) {
+      events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId ?? 0 });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  addEventListener('pointerdown', (event) => (state.pointerDown = event.timeStamp), true);
+
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  // After the frame has been painted: a task queued from a frame callback runs once that frame is done.
+  const afterPaint = () =>
+    new Promise<number>((resolve) =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+    );
+
+  const fieldByLabel = (text: string): HTMLElement | null => {
+    for (const label of document.querySelectorAll('label')) {
+      if ((label.textContent ?? '').replace(/[\s*]+$/, '').trim() === text && label.htmlFor) {
+        return document.getElementById(label.htmlFor);
+      }
+    }
+    return null;
+  };
+
+  const scrollParent = (el: Element | null): HTMLElement | null => {
+    for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) return node;
+    }
+    return null;
+  };
+
+  const rowsCoverMiddle = (list: Element, scroller: HTMLElement): boolean => {
+    const box = scroller.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    for (const row of list.querySelectorAll('[role="listitem"]')) {
+      const r = row.getBoundingClientRect();
+      if (r.top <= middle && r.bottom >= middle && row.firstElementChild) return true;
+    }
+    return false;
+  };
+
+  const bench = {
+    layers,
+    /** The time the field labelled `text` last moved or animated, once it has stood still for `quietMs`. */
+    async settled(text: string, quietMs: number): Promise<number> {
+      let last = '';
+      let changed = performance.now();
+      for (;;) {
+        const now = await frame();
+        const el = fieldByLabel(text);
+        if (!el) {
+          changed = now;
+          continue;
+        }
+        const r = el.getBoundingClientRect();
+        const animating = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        const shape = `${r.x},${r.y},${r.width},${r.height}`;
+        if (shape !== last || animating) {
+          last = shape;
+          changed = now;
+        } else if (now - changed >= quietMs) {
+          return changed;
+        }
+      }
+    },
+    /** The end of the latest reply of a path. */
+    responseEnd(path: string): number {
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith(`/${path}`)) as PerformanceResourceTiming[];
+      return entries.length ? entries[entries.length - 1].responseEnd : NaN;
+    },
+    /** The first painted frame in which `selector` matches at least `count` elements (with content). */
+    async paintedWhen(selector: string, count = 1): Promise<number> {
+      for (;;) {
+        const t = await afterPaint();
+        const found = [...document.querySelectorAll(selector)].filter((e) => e.textContent);
+        if (found.length >= count) return t;
+      }
+    },
+    rows(list: string): number {
+      return document.querySelectorAll(`${list} [role="listitem"]`).length;
+    },
+    /** Press → landing: from the press's pointerdown, and the press's interaction time (its INP). */
+    press(): { down: number; inp: number } {
+      const down = state.pointerDown;
+      const mine = events.filter((e) => e.id > 0 && e.start >= down - 1);
+      return { down, inp: mine.reduce((worst, e) => Math.max(worst, e.duration), 0) };
+    },
+    /** Jumps three screens at a time; each step lasts until rows cover the new view in a painted frame. */
+    async jumpSteps(list: string, steps: number): Promise<number[]> {
+      const listEl = document.querySelector(list)!;
+      const scroller = scrollParent(listEl)!;
+      const times: number[] = [];
+      for (let i = 0; i < steps; i++) {
+        await afterPaint();
+        const t0 = performance.now();
+        scroller.scrollTop = Math.min(
+          scroller.scrollHeight - scroller.clientHeight,
+          scroller.scrollTop + 3 * scroller.clientHeight,
+        );
+        for (;;) {
+          const t = await afterPaint();
+          if (rowsCoverMiddle(listEl, scroller) || t - t0 > 5000) {
+            times.push(t - t0);
+            break;
+          }
+        }
+      }
+      return times;
+    },
+    /** Scrolls `px` a frame for `frames` frames; counts the frames that took longer than 50 ms. */
+    async smoothScroll(list: string, frames: number, px: number): Promise<number> {
+      const scroller = scrollParent(document.querySelector(list))!;
+      let last = await frame();
+      let slow = 0;
+      for (let i = 0; i < frames; i++) {
+        scroller.scrollTop += px;
+        const t = await frame();
+        if (t - last > 50) slow++;
+        last = t;
+      }
+      return slow;
+    },
+  };
+  (window as unknown as { __bench: typeof bench }).__bench = bench;
+}
+
+export type Probe = {
+  layers: { layer: number; page: number | null }[];
+  settled(text: string, quietMs: number): Promise<number>;
+  responseEnd(path: string): number;
+  paintedWhen(selector: string, count?: number): Promise<number>;
+  rows(list: string): number;
+  press(): { down: number; inp: number };
+  jumpSteps(list: string, steps: number): Promise<number[]>;
+  smoothScroll(list: string, frames: number, px: number): Promise<number>;
+};

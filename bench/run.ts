@@ -1,0 +1,330 @@
+/**
+ * `npm run bench`: builds this tree, an earlier commit and the bare reference page, serves each with the
+ * stand-in host on localhost, and measures them in Chromium at 4× CPU slowdown in the phone profile. The
+ * apps' cold runs are interleaved (the order alternates run by run), so a busy spell of the machine hits
+ * both alike. Prints one table of min / median / max with the ratio of the medians.
+ *
+ *   npm run bench -- [--base <commit>] [--runs <n>]
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { startHost, type Host } from '../standin/host.ts';
+import { bundleSizes, KiB } from '../scripts/bundle-sizes.mjs';
+import { notificationsReply, searchReply } from './data.ts';
+import { installProbe, type Probe } from './probe.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'bench', '.out');
+const argValue = (name: string, fallback: string) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
+};
+const BASE = argValue('base', '31de43e');
+const RUNS = Number(argValue('runs', '5'));
+/** The splash, the login card's slide-in and the fades the app is meant to play before the field stands. */
+const ANIMATION_MS = 3900;
+/** No single app run may hang the benchmark. */
+const RUN_LIMIT_MS = 180_000;
+const SEARCH_LIST = '[role="list"][aria-label="Search results"]';
+const NOTE_LIST = '[role="list"][aria-label="Notifications"]';
+
+function sh(cwd: string, command: string, args: string[]): void {
+  execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+function build(): { head: string; base: string; reference: string } {
+  mkdirSync(out, { recursive: true });
+  const head = join(out, 'head');
+  console.log('building this tree…');
+  sh(root, 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', head, '--emptyOutDir']);
+  console.log(`building ${BASE}…`);
+  const baseSrc = join(out, 'base-src');
+  rmSync(baseSrc, { recursive: true, force: true });
+  mkdirSync(baseSrc, { recursive: true });
+  execFileSync('sh', ['-c', `git archive ${JSON.stringify(BASE)} | tar -x -C ${JSON.stringify(baseSrc)}`], {
+    cwd: root,
+  });
+  if (!existsSync(join(baseSrc, 'node_modules')))
+    symlinkSync(join(root, 'node_modules'), join(baseSrc, 'node_modules'));
+  const base = join(out, 'base');
+  sh(baseSrc, 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', base, '--emptyOutDir']);
+  console.log('building the reference page…');
+  const reference = join(out, 'reference');
+  sh(root, 'npx', ['vite', 'build', '--config', 'bench/reference/vite.config.ts', '--outDir', reference]);
+  return { head, base, reference };
+}
+
+type Sample = Record<string, number>;
+
+async function coldPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Australia/Sydney',
+    locale: 'en-US',
+  });
+  // Bundlers may wrap functions in a naming helper; the page has none of its own.
+  await context.addInitScript({ content: `var __name = (f) => f; (${installProbe.toString()})();` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
+async function fcp(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true }),
+      ),
+  );
+}
+
+async function referenceRun(browser: Browser, host: Host): Promise<Sample> {
+  const page = await coldPage(browser);
+  try {
+    await page.goto(host.url);
+    const settled = await page.evaluate(() => window.__bench.settled('Email', 500));
+    return { fcp: await fcp(page), start: settled };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The time from a layer's commit to its page's, for the layer that appeared last. */
+const lastLayerWait = (page: Page) =>
+  page.evaluate(() => {
+    const layers = window.__bench.layers;
+    const last = layers[layers.length - 1];
+    return last && last.page !== null ? last.page - last.layer : NaN;
+  });
+
+async function appRun(browser: Browser, host: Host): Promise<Sample> {
+  host.standin.reset();
+  const s: Sample = {};
+  const page = await coldPage(browser);
+  try {
+    await page.goto(host.url);
+    s.start = (await page.evaluate(() => window.__bench.settled('Email', 500))) - ANIMATION_MS;
+    s.fcp = await fcp(page);
+    s.firstLogin = await lastLayerWait(page);
+
+    // Press Login → the landing page painted, and the press's own responsiveness.
+    await page.getByLabel('Email').fill('customer@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('Demo-Pass1');
+    await page.waitForTimeout(300);
+    const box = (await page.getByRole('button', { name: 'Login', exact: true }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.up();
+    const painted = await page.evaluate(() => window.__bench.paintedWhen('[data-testid="user-name"]'));
+    await page.waitForTimeout(300);
+    const press = await page.evaluate(() => window.__bench.press());
+    s.loginToLanding = painted - press.down;
+    s.pressInp = press.inp;
+    s.firstLanding = await lastLayerWait(page);
+    await page.locator('[aria-label="Notifications"][aria-busy="false"]').waitFor();
+
+    // The search: first visit, then 1,000 hits in one reply.
+    await page.getByRole('button', { name: 'Tap to search' }).click();
+    await page.getByLabel('Search by any word').waitFor();
+    s.firstSearch = await lastLayerWait(page);
+    host.standin.script({ path: 'SiteSearch', rawBody: searchReply(1000) });
+    await page.getByLabel('Search by any word').fill('crown');
+    await page.getByLabel('Search by any word').press('Enter');
+    const searchPainted = await page.evaluate(
+      (list) => window.__bench.paintedWhen(`${list} [role="listitem"]`),
+      SEARCH_LIST,
+    );
+    s.searchReply = searchPainted - (await page.evaluate(() => window.__bench.responseEnd('SiteSearch')));
+    s.searchRows = await page.evaluate((list) => window.__bench.rows(list), SEARCH_LIST);
+    const searchJumps = await page.evaluate((list) => window.__bench.jumpSteps(list, 10), SEARCH_LIST);
+    s.searchJump = median(searchJumps);
+    s.searchJumpWorst = Math.max(...searchJumps);
+    s.searchSlowFrames = await page.evaluate(
+      (list) => window.__bench.smoothScroll(list, 120, 25),
+      SEARCH_LIST,
+    );
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Tap to search' }).waitFor();
+
+    // Ten open-and-close cycles of the search, then the heap once garbage is collected.
+    for (let i = 0; i < 10; i++) {
+      await page.getByRole('button', { name: 'Tap to search' }).click();
+      await page.getByLabel('Search by any word').waitFor();
+      await page.waitForTimeout(350);
+      await page.keyboard.press('Escape');
+      await page.getByLabel('Search by any word').waitFor({ state: 'detached' });
+    }
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    s.heapMiB = (await cdp.send('Runtime.getHeapUsage')).usedSize / KiB / KiB;
+
+    // The notifications: a 10-row reply on the first visit, then a 1,000-row one.
+    for (const count of [10, 1000]) {
+      await page.locator('[aria-label="Notifications"][aria-busy="false"]').waitFor();
+      host.standin.script({ path: 'User/Notifications', rawBody: notificationsReply(count) });
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      const shown = await page.evaluate(
+        (list) => window.__bench.paintedWhen(`${list} [role="listitem"]`),
+        NOTE_LIST,
+      );
+      const reply = shown - (await page.evaluate(() => window.__bench.responseEnd('User/Notifications')));
+      if (count === 10) {
+        s.firstNotifications = await lastLayerWait(page);
+        s.notesReply10 = reply;
+      } else {
+        s.notesReply = reply;
+        s.notesRows = await page.evaluate((list) => window.__bench.rows(list), NOTE_LIST);
+        const jumps = await page.evaluate((list) => window.__bench.jumpSteps(list, 10), NOTE_LIST);
+        s.notesJump = median(jumps);
+        s.notesJumpWorst = Math.max(...jumps);
+        s.notesSlowFrames = await page.evaluate(
+          (list) => window.__bench.smoothScroll(list, 120, 25),
+          NOTE_LIST,
+        );
+      }
+      await page.keyboard.press('Escape');
+      await page.locator(NOTE_LIST).waitFor({ state: 'detached' });
+    }
+    return s;
+  } finally {
+    await page.context().close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ROWS: [key: string, label: string, unit: string][] = [
+  ['fcp', 'FCP', 'ms'],
+  ['start', 'navigation → Email field settled, less 3.9 s of animation', 'ms'],
+  ['firstLogin', 'first visit: login layer → page committed', 'ms'],
+  ['loginToLanding', 'press Login → landing painted', 'ms'],
+  ['pressInp', 'press Login INP', 'ms'],
+  ['firstLanding', 'first visit: landing layer → page committed', 'ms'],
+  ['firstSearch', 'first visit: search layer → page committed', 'ms'],
+  ['firstNotifications', 'first visit: notifications layer → page committed', 'ms'],
+  ['searchReply', 'search 1,000 rows: reply → rows painted', 'ms'],
+  ['searchRows', 'search 1,000 rows: rows in the DOM', ''],
+  ['searchJump', 'search: jump-scroll step, median', 'ms'],
+  ['searchJumpWorst', 'search: jump-scroll step, worst', 'ms'],
+  ['searchSlowFrames', 'search: frames over 50 ms, smooth scroll', ''],
+  ['notesReply10', 'notifications 10 rows: reply → rows painted', 'ms'],
+  ['notesReply', 'notifications 1,000 rows: reply → rows painted', 'ms'],
+  ['notesRows', 'notifications 1,000 rows: rows in the DOM', ''],
+  ['notesJump', 'notifications: jump-scroll step, median', 'ms'],
+  ['notesJumpWorst', 'notifications: jump-scroll step, worst', 'ms'],
+  ['notesSlowFrames', 'notifications: frames over 50 ms, smooth scroll', ''],
+  ['heapMiB', 'JS heap after 10 search open/close cycles', 'MiB'],
+];
+
+function cell(values: number[], unit: string): string {
+  const ok = values.filter((v) => Number.isFinite(v));
+  if (ok.length === 0) return '–';
+  const f = (v: number) => (unit === 'MiB' ? v.toFixed(1) : Math.round(v).toString());
+  const sorted = [...ok].sort((a, b) => a - b);
+  return `${f(sorted[0])} / **${f(median(ok))}** / ${f(sorted[sorted.length - 1])}`;
+}
+
+function ratio(after: number[], before: number[]): string {
+  const a = after.filter(Number.isFinite);
+  const b = before.filter(Number.isFinite);
+  if (!a.length || !b.length || median(b) === 0) return '–';
+  return `${(median(a) / median(b)).toFixed(2)}×`;
+}
+
+async function main(): Promise<void> {
+  const dists = build();
+  // The benchmark measures the app as deployed: the test hooks off, the debug log off.
+  process.env.KELVOR_APP_SETTINGS = JSON.stringify({ testHooks: false });
+  const hosts = {
+    base: await startHost({ port: 0, filePort: 0, control: true, debugLog: false, distDir: dists.base }),
+    head: await startHost({ port: 0, filePort: 0, control: true, debugLog: false, distDir: dists.head }),
+    reference: await startHost({ port: 0, filePort: 0, distDir: dists.reference }),
+  };
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const samples: Record<'base' | 'head' | 'reference', Sample[]> = { base: [], head: [], reference: [] };
+  const bounded = <T>(work: Promise<T>) =>
+    Promise.race([
+      work,
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error('run took too long')), RUN_LIMIT_MS),
+      ),
+    ]);
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const order: ('base' | 'head')[] = run % 2 === 0 ? ['base', 'head'] : ['head', 'base'];
+      samples.reference.push(await bounded(referenceRun(browser, hosts.reference)));
+      for (const which of order) {
+        const started = Date.now();
+        try {
+          samples[which].push(await bounded(appRun(browser, hosts[which])));
+          console.log(`run ${run + 1}/${RUNS} ${which}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+        } catch (error) {
+          console.log(`run ${run + 1}/${RUNS} ${which} failed: ${String(error)}`);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(hosts).map((host) => host.close()));
+  }
+
+  const col = (which: 'base' | 'head', key: string) => samples[which].map((s) => s[key] ?? NaN);
+  const kib = (n: number | undefined) => (n === undefined ? '–' : `${(n / KiB).toFixed(1)} KiB`);
+  const sizes = {
+    base: bundleSizes(dists.base),
+    head: bundleSizes(dists.head),
+    ref: bundleSizes(dists.reference),
+  };
+  const lines = [
+    `Earlier commit ${BASE} against this tree; ${RUNS} cold runs each, interleaved; Chromium at 4× CPU slowdown, 390×844. min / **median** / max.`,
+    '',
+    '| measure | earlier | now | now ÷ earlier | reference page |',
+    '| --- | --- | --- | --- | --- |',
+    `| first paint, gzip JS + CSS | ${kib(sizes.base.firstPaint)} | ${kib(sizes.head.firstPaint)} | ${(sizes.head.firstPaint / sizes.base.firstPaint).toFixed(2)}× | ${kib(sizes.ref.firstPaint)} |`,
+    `| login route, gzip JS + CSS | ${kib(sizes.base.loginRoute)} | ${kib(sizes.head.loginRoute)} | ${((sizes.head.loginRoute ?? 0) / (sizes.base.loginRoute ?? 1)).toFixed(2)}× | ${kib(sizes.ref.firstPaint)} |`,
+    ...ROWS.map(([key, label, unit]) => {
+      const ref =
+        key === 'fcp' || key === 'start'
+          ? cell(
+              samples.reference.map((s) => s[key]),
+              unit,
+            )
+          : '';
+      const name = unit ? `${label} (${unit})` : label;
+      return `| ${name} | ${cell(col('base', key), unit)} | ${cell(col('head', key), unit)} | ${ratio(col('head', key), col('base', key))} | ${ref} |`;
+    }),
+  ];
+  const table = lines.join('\n');
+  console.log(`\n${table}\n`);
+  writeFileSync(join(out, 'results.md'), `${table}\n`);
+  writeFileSync(join(out, 'results.json'), JSON.stringify({ base: BASE, samples, sizes }, null, 2));
+}
+
+await main();

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/en';
+import { useRoute } from '../../widgets/Navigator.tsx';
+import { Widgets } from '../../widgets/Widgets.tsx';
+
+export interface DateCalendarDialogProps {
+  title: string;
+  /** The day shown and marked first. */
+  initial: Date;
+  first: Date;
+  last: Date;
+}
+
+const toDayjs = (date: Date) => dayjs(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
+
+/**
+ * The calendar of the order forms' date rows, with its own chunk: the calendar library is loaded only
+ * when a date is picked. Closes with the confirmed day at local midnight; back, Escape and "Cancel"
+ * close it with nothing.
+ */
+export default function DateCalendarDialog({ title, initial, first, last }: DateCalendarDialogProps) {
+  const route = useRoute();
+  const min = toDayjs(first);
+  const max = toDayjs(last);
+  // A stored day outside the offered range opens on the nearest day that can be picked.
+  let start = toDayjs(initial);
+  if (start.isBefore(min)) start = min;
+  if (start.isAfter(max)) start = max;
+  const [value, setValue] = useState<Dayjs>(start);
+  const confirm = () => route.close(new Date(value.year(), value.month(), value.date()));
+  return (
+    <div
+      style={{
+        background: '#fff',
+        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
+        borderRadius: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        maxWidth: '96%',
+      }}
+      onKeyDown={(event) => {
+        // Enter on a day both marks it and confirms, so the keyboard alone finishes the pick.
+        if (event.key === 'Enter' && (event.target as HTMLElement).getAttribute('role') === 'gridcell') {
+          event.preventDefault();
+          const day = Number((event.target as HTMLElement).getAttribute('data-timestamp'));
+          if (Number.isFinite(day) && day > 0) {
+            const picked = dayjs(day);
+            route.close(new Date(picked.year(), picked.month(), picked.date()));
+          }
+        }
+      }}
+    >
+      <Widgets.DialogHeader title={title} />
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+        <DateCalendar
+          value={value}
+          onChange={(next) => next && setValue(next)}
+          minDate={min}
+          maxDate={max}
+          views={['year', 'day']}
+          openTo="day"
+          autoFocus
+        />
+      </LocalizationProvider>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 8px 8px' }}>
+        <Button onClick={() => route.close()}>Cancel</Button>
+        <Button onClick={confirm}>OK</Button>
+      </div>
+    </div>
+  );
+}
