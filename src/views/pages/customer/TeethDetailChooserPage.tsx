@@ -257,7 +257,7 @@ export default function TeethDetailChooserPage({
     const item = await showLookupPicker<{ ID?: number; Name?: string; IsActive?: boolean }>({
       title: spec.title,
       emptyText: spec.emptyText,
-      fetch: () => fetchRow(row, system, current),
+      fetchList: async () => (await fetchRow(row, system, current))?.Data?.Items,
     });
     // Closing the list without a pick keeps whatever the row held.
     if (!item || closed.current) return;
