@@ -1,7 +1,10 @@
+import { createElement } from 'react';
 import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
 import { settings } from '../../../Utilitys/Settings.ts';
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import { platform } from '../../../platform/index.ts';
+import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
+import type { TeethChooserProps } from '../customer/TeethChooserPage.tsx';
 
 declare global {
   interface Window {
@@ -9,6 +12,8 @@ declare global {
       prefs: SharedPrefsUtil;
       platform: typeof platform;
       post(path: string, body?: string): Promise<{ isSuccessful: boolean; body: string }>;
+      /** Opens the tooth chart over the current page, as its openers do; settles with what it closed with. */
+      openToothChart(props: TeethChooserProps): Promise<unknown>;
     };
   }
 }
@@ -29,5 +34,9 @@ export function installTestHooks(): void {
         { 'Content-Type': 'application/json', Token: await prefs.loadStringFromPref('Token') },
         path,
       ),
+    openToothChart: async (props) => {
+      const { default: TeethChooserPage } = await import('../customer/TeethChooserPage.tsx');
+      return navigatorKey.currentState.push(FadeRoute(createElement(TeethChooserPage, props))).result;
+    },
   };
 }

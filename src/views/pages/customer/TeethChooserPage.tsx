@@ -89,7 +89,15 @@ function ToothCell({
     ...(place.badgeV === null ? { top: (place.size - 25) / 2 } : { bottom: place.badgeV }),
   };
   return (
-    <div style={{ position: 'relative', width: place.size, height: place.size, flex: 'none' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: place.size,
+        height: place.size,
+        flex: 'none',
+        pointerEvents: 'auto',
+      }}
+    >
       <button
         type="button"
         className="kv-tooth"
@@ -169,6 +177,8 @@ function JawBlock({
                 display: 'flex',
                 justifyContent: 'space-between',
                 alignItems: jaw === 'upper' ? 'flex-start' : 'flex-end',
+                // The rows overlap; only the teeth themselves take touches.
+                pointerEvents: 'none',
               }}
             >
               {[left, right].map((tooth) => {

@@ -27,7 +27,10 @@ beforeEach(() => {
   navigatorKey.currentState.reset();
   render(<NavigatorHost />);
 });
-afterEach(() => act(() => navigatorKey.currentState.reset()));
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => navigatorKey.currentState.reset());
+});
 
 function openSheet(systemName: string | null = 'Line Nine'): Promise<TeethDetailModel | undefined> {
   let result!: Promise<TeethDetailModel | undefined>;
@@ -136,7 +139,14 @@ describe('implant sheet', () => {
 
   it.each([
     ['back', () => fireEvent.keyDown(window, { key: 'Escape' })],
-    ['a tap above the sheet', () => fireEvent.click(screen.getByTestId('sheet-outside'))],
+    [
+      'a tap above the sheet once it is in',
+      () => {
+        const now = performance.now();
+        vi.spyOn(performance, 'now').mockReturnValue(now + 1000);
+        fireEvent.click(screen.getByTestId('sheet-outside'));
+      },
+    ],
   ])('left by %s hands back the tooth with nothing chosen', async (_name, leave) => {
     const result = openSheet();
     await choose('* Implant Type', 'Tapered Alpha');
@@ -144,6 +154,15 @@ describe('implant sheet', () => {
     const left = await result;
     expect(left).toMatchObject({ groupId: 1, teethId: '18', index: 0, isComplete: false, isSelected: false });
     expect(left?.implantType).toBeUndefined();
+  });
+
+  it('takes a tap above the sheet while it slides in for the rest of a double tap', async () => {
+    const result = openSheet();
+    fireEvent.click(screen.getByTestId('sheet-outside'));
+    await choose('* Implant Type', 'Tapered Alpha');
+    expect(row('* Implant Type')).toHaveValue('Tapered Alpha');
+    act(() => fireEvent.keyDown(window, { key: 'Escape' }));
+    await expect(result).resolves.toMatchObject({ isComplete: false });
   });
 
   it('shows a row’s hint from its help button without opening the row’s list', async () => {

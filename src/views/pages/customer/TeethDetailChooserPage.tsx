@@ -17,7 +17,7 @@ import { GetImplantTypesModel } from '../../../models/base/implant/GetImplantTyp
 import { GetImplantTypesParamModel } from '../../../models/base/implant/GetImplantTypesParamModel.ts';
 import type { ImplantSystemTypesModel } from '../../../models/base/implant/ImplantSystemTypesModel.ts';
 import { writeJson } from '../../../models/record.ts';
-import { navigatorKey, useBackHandler, useRoute } from '../../widgets/Navigator.tsx';
+import { ROUTE_MS, navigatorKey, useBackHandler, useRoute } from '../../widgets/Navigator.tsx';
 import { Widgets, showAlarm } from '../../widgets/Widgets.tsx';
 import { showLookupPicker } from '../common/LookupPickerDialog.tsx';
 import { fetchLookup } from '../common/lookupFetch.ts';
@@ -210,6 +210,16 @@ export default function TeethDetailChooserPage({
   };
 
   const leave = () => finish(abandoned(base));
+  const openedAt = useRef<number | null>(null);
+  useEffect(() => {
+    openedAt.current = performance.now();
+  }, []);
+  // The second tap of a double tap on the tooth lands above the sheet while it slides in: it is not a
+  // wish to leave.
+  const leaveByTap = () => {
+    if (openedAt.current === null || performance.now() - openedAt.current < ROUTE_MS) return;
+    leave();
+  };
   useBackHandler(() => {
     leave();
     return true;
@@ -359,7 +369,7 @@ export default function TeethDetailChooserPage({
         background: 'transparent',
       }}
     >
-      <div style={{ flex: 1 }} onClick={leave} data-testid="sheet-outside" />
+      <div style={{ flex: 1 }} onClick={leaveByTap} data-testid="sheet-outside" />
       <section
         aria-label={`Implant detail of tooth ${teethId}`}
         style={{
