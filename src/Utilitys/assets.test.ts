@@ -31,6 +31,7 @@ describe('assetUrl', () => {
     ['images/img_bg_splash.jpg', '/images/img_bg_splash.svg'],
     ['images/finger_print_idle_transparent.gif', '/images/finger_print_idle_transparent.svg'],
     ['img_teeth_upper_left1', '/images/img_teeth_upper_left1.svg'],
+    ['icons/visa.png', '/icons/visa.svg'],
   ])('%s is served as %s', (name, url) => {
     expect(assetUrl(name)).toBe(url);
   });
@@ -44,8 +45,12 @@ describe('assetUrl', () => {
       'images/finger_print_confirm_transparent.gif',
       HATCH_IMAGE,
       FILE_ICON,
+      'icons/visa.png',
+      'icons/amex.png',
+      'icons/mastercard.png',
+      'icons/discover.png',
     ];
-    expect(names.length).toBe(44);
+    expect(names.length).toBe(48);
     for (const name of names) {
       const file = join(publicDir, assetUrl(name));
       expect(existsSync(file), name).toBe(true);

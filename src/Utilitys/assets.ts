@@ -1,13 +1,12 @@
 /**
- * The app's pictures are named as "images/<name>.png" (or .jpg, .gif) throughout the code; the files
- * served are SVG drawings of the same name under public/images. This maps a name to its address.
+ * The app's pictures are named as "images/<name>.png" (or .jpg, .gif) throughout the code, the card brand
+ * badges as "icons/<name>.png"; the files served are SVG drawings of the same name under public/images and
+ * public/icons. This maps a name to its address.
  */
 export function assetUrl(name: string): string {
-  const file = name
-    .replace(/^\/+/, '')
-    .replace(/^images\//, '')
-    .replace(/\.(png|jpe?g|gif|webp|svg)$/i, '');
-  return `${import.meta.env.BASE_URL}images/${file}.svg`;
+  const bare = name.replace(/^\/+/, '').replace(/\.(png|jpe?g|gif|webp|svg)$/i, '');
+  const folder = bare.startsWith('icons/') ? '' : 'images/';
+  return `${import.meta.env.BASE_URL}${folder}${bare.replace(/^images\//, '')}.svg`;
 }
 
 /** The hatch laid over the order forms' switched-off surgical-guide rows (a small tile, repeated). */

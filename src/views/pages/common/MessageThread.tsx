@@ -1,0 +1,547 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
+import { Colors } from '../../../Utilitys/Colors.ts';
+import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
+import { Session } from '../../../Utilitys/Session.ts';
+import { settings } from '../../../Utilitys/Settings.ts';
+import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { assetUrl } from '../../../Utilitys/assets.ts';
+import { DeleteMessageAttachmentParamModel } from '../../../models/order/DeleteMessageAttachmentParamModel.ts';
+import { MessageStatus, MessagesModel } from '../../../models/order/MessagesModel.ts';
+import { MessagesParamModel } from '../../../models/order/MessagesParamModel.ts';
+import { SubmitMessageParamModel } from '../../../models/order/SubmitMessageParamModel.ts';
+import { writeJson } from '../../../models/record.ts';
+import { platform } from '../../../platform/index.ts';
+import { VirtualRows } from '../../widgets/VirtualRows.tsx';
+import { Widgets } from '../../widgets/Widgets.tsx';
+import { runAction, showOutcome } from '../../widgets/actions.ts';
+import {
+  attachmentAddress,
+  bubbleText,
+  composeComment,
+  isOwnMessage,
+  localMessage,
+  MAX_FILE_MB,
+  MAX_FILES,
+  tileText,
+} from './messageThreadRules.ts';
+
+type Items = MessagesModel.Items;
+type Attachment = MessagesModel.Attachments;
+type PendingFile = SubmitMessageParamModel.Attachments;
+
+/** What sets one thread apart from the others; the rest of the design is shared. */
+export interface MessageThreadProps {
+  /** The order's (or sub-order's) hash key, sent as "OrderHashKey" in every request. */
+  hashKey: string | undefined;
+  fetchPath: string;
+  sendPath: string;
+  /** The thread owner's side: own messages are those whose "SenderIsCustomer" equals this. */
+  ownIsCustomer: boolean;
+  /** Whether each attachment tile offers its delete control. */
+  canDeleteAttachments?: boolean;
+  /** What a failed fetch shows: the list as it was, or this text in its place. */
+  fetchFailureText?: string;
+}
+
+const SEND_SETTLE_MS = 2000;
+const SCROLL_MS = 300;
+
+const theme = () => ThemeManagerModule.themeManagerModule;
+
+function CheckMark({ color }: { color: string }) {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" role="img" aria-label="Sent">
+      <path fill={color} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    </svg>
+  );
+}
+
+function CrossMark({ color, label }: { color: string; label: string }) {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" role="img" aria-label={label}>
+      <path
+        fill={color}
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      />
+    </svg>
+  );
+}
+
+function CancelIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill={Colors.color_red.css}
+        d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+      />
+    </svg>
+  );
+}
+
+/** The mark of an own message: sent, on its way, or failed. */
+export function InitMessageStatus({ status }: { status: Items['messageStatus'] }) {
+  const main = theme().getPrimaryColor?.css ?? '#333';
+  return (
+    <span
+      style={{
+        width: 25,
+        height: 25,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {status === MessageStatus.sending ? (
+        <CircularProgress size={14} thickness={3} aria-label="Sending" />
+      ) : status === MessageStatus.faild ? (
+        <CrossMark color={main} label="Not sent" />
+      ) : (
+        <CheckMark color={main} />
+      )}
+    </span>
+  );
+}
+
+/** The thread while its first fetch runs. */
+export function OrderMessageLoading() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress thickness={4} aria-label="Loading messages" />
+    </div>
+  );
+}
+
+function AttachmentTiles({
+  attachments,
+  canDelete,
+  onOpen,
+  onDelete,
+}: {
+  attachments: Attachment[] | undefined;
+  canDelete: boolean;
+  onOpen: (file: Attachment) => void;
+  onDelete: (file: Attachment) => void;
+}) {
+  if (!attachments || attachments.length === 0) return null;
+  return (
+    <>
+      {attachments.map((file, index) => (
+        <div
+          key={file.HashKey ?? index}
+          style={{ display: 'flex', alignItems: 'center', margin: '10px 30px 10px 10px' }}
+        >
+          <button
+            type="button"
+            onClick={() => onOpen(file)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              padding: 8,
+              background: 'transparent',
+              border: '1.5px solid grey',
+              borderRadius: 10,
+              font: 'inherit',
+              fontSize: 13,
+              textAlign: 'start',
+              cursor: 'pointer',
+              whiteSpace: 'pre-wrap',
+              color: 'inherit',
+            }}
+          >
+            <img src={assetUrl('images/icon_file.png')} alt="" width={25} height={25} />
+            <span>{tileText(file)}</span>
+          </button>
+          {canDelete && (
+            <IconButton aria-label={`Delete ${file.FileName ?? 'attachment'}`} onClick={() => onDelete(file)}>
+              <CancelIcon />
+            </IconButton>
+          )}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Bubble({
+  item,
+  own,
+  canDelete,
+  onOpen,
+  onDelete,
+}: {
+  item: Items;
+  own: boolean;
+  canDelete: boolean;
+  onOpen: (file: Attachment) => void;
+  onDelete: (file: Attachment) => void;
+}) {
+  const side: CSSProperties = own
+    ? {
+        marginLeft: '30%',
+        background: Colors.color_blue_navy_low.css,
+        borderRadius: '10px 10px 0 10px',
+      }
+    : {
+        marginRight: '30%',
+        background: Colors.color_grey_green_light.css,
+        borderRadius: '10px 10px 10px 0',
+      };
+  return (
+    <div data-testid="message" data-own={own} style={{ ...side, padding: 10, fontSize: 14 }}>
+      <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{bubbleText(item)}</div>
+      <AttachmentTiles
+        attachments={item.Attachments}
+        canDelete={canDelete}
+        onOpen={onOpen}
+        onDelete={onDelete}
+      />
+      {own && (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={{ fontSize: 11 }}>{CommonUtils.convertDateToString(item.SendDateTime)}</span>
+          <InitMessageStatus status={item.messageStatus} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RoundButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: string | undefined;
+  onClick: () => void;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        width: 34,
+        height: 34,
+        p: '4px',
+        border: `1.5px solid ${theme().getPrimaryColor?.css ?? '#333'}`,
+        flex: 'none',
+      }}
+    >
+      {icon ? <img src={assetUrl(icon)} alt="" width={20} height={20} /> : null}
+    </IconButton>
+  );
+}
+
+/** Eases the list to its bottom end over 300 ms. */
+function scrollToBottom(scroller: HTMLElement | null): void {
+  if (!scroller) return;
+  const from = scroller.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / SCROLL_MS);
+    const eased = 1 - Math.pow(1 - t, 3);
+    const to = scroller.scrollHeight - scroller.clientHeight;
+    scroller.scrollTop = from + (to - from) * eased;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/**
+ * The message thread of one order or sub-order: the messages with their files, newest at the bottom, and
+ * a composer that sends text with up to three files. A message shows at once as being sent; two seconds
+ * after the server answered it is marked failed or the thread is read again.
+ */
+export function MessageThread({
+  hashKey,
+  fetchPath,
+  sendPath,
+  ownIsCustomer,
+  canDeleteAttachments = false,
+  fetchFailureText,
+}: MessageThreadProps) {
+  const [messages, setMessages] = useState<Items[]>([]);
+  const [body, setBody] = useState<'loading' | 'list' | 'error'>('loading');
+  const [text, setTextState] = useState('');
+  const [pending, setPendingState] = useState<PendingFile[]>([]);
+  // Mirrors of the composer's text and files: each send takes what stands at that moment, so a send
+  // started while another one waits never takes (or drops) the files of the other.
+  const textRef = useRef('');
+  const pendingRef = useRef<PendingFile[]>([]);
+  const alive = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
+  const stickToBottom = useRef(true);
+  const animateToBottom = useRef(false);
+
+  const setText = (value: string) => {
+    textRef.current = value;
+    setTextState(value);
+  };
+  const setPending = (files: PendingFile[]) => {
+    pendingRef.current = files;
+    setPendingState(files);
+  };
+
+  const callFetchMessages = useCallback(async () => {
+    const outcome = await callServer(fetchPath, MessagesModel, {
+      body: writeJson(MessagesParamModel, { OrderHashKey: hashKey }),
+    });
+    if (!alive.current) return;
+    if (!outcome.ok) {
+      setBody(fetchFailureText !== undefined ? 'error' : 'list');
+      return;
+    }
+    const items = outcome.reply.Data?.Items;
+    if (items) setMessages(items);
+    setBody('list');
+  }, [fetchPath, hashKey, fetchFailureText]);
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(() => void callFetchMessages(), 0);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, [callFetchMessages]);
+
+  const openFileExplorer = async () => {
+    if (pendingRef.current.length >= MAX_FILES) {
+      showOutcome('You may attach up to 3 files');
+      return;
+    }
+    try {
+      const file = await platform.filePicker.pickFile();
+      if (!file || !alive.current) return;
+      const name = file.name.slice(file.name.lastIndexOf('/') + 1);
+      const size = file.size;
+      if (CommonUtils.getFileSizeInMB(size) > MAX_FILE_MB) {
+        showOutcome("File size can't be more than 30 MB");
+        return;
+      }
+      const base64 = await CommonUtils.convertFileToBase64(file);
+      if (base64 === null || !alive.current) return;
+      setPending([...pendingRef.current, { Filename: name, Base64: base64, sizeInBytes: size }]);
+    } catch {
+      // A file that cannot be read is simply not added.
+    }
+  };
+
+  const callSendMessage = async () => {
+    CommonUtils.hideKeyboard();
+    const firstName = await Session.firstName();
+    const lastName = await Session.lastName();
+    if (!alive.current) return;
+    const files = pendingRef.current;
+    const comment = composeComment(textRef.current, files.length);
+    if (comment === null) return;
+    const local = localMessage(comment, `${firstName} ${lastName}`, ownIsCustomer, files, new Date());
+    setMessages((list) => [local, ...list]);
+    setText('');
+    setBody('list');
+    animateToBottom.current = true;
+    const requestBody = writeJson(SubmitMessageParamModel, {
+      OrderHashKey: hashKey,
+      Comment: comment,
+      Attachments: files,
+    });
+    // This send's files leave the composer once, now; files picked while it waits stay for the next one.
+    setPending(pendingRef.current.filter((file) => !files.includes(file)));
+    const outcome = await callServer(sendPath, null, { body: requestBody });
+    await new Promise((resolve) => setTimeout(resolve, SEND_SETTLE_MS));
+    if (!alive.current) return;
+    if (outcome.ok) {
+      void callFetchMessages();
+    } else {
+      setMessages((list) =>
+        list.map((item) => (item === local ? { ...item, messageStatus: MessageStatus.faild } : item)),
+      );
+      setBody('list');
+    }
+  };
+
+  const callDeleteMessageAttachment = async (
+    orderHashKey?: string,
+    attachmentHashKey?: string,
+    messageHashKey?: string,
+  ) => {
+    const outcome = await runAction(
+      () =>
+        callServer(ApiCalls.DeleteMessageAttachment, null, {
+          body: writeJson(DeleteMessageAttachmentParamModel, {
+            OrderHashKey: orderHashKey,
+            AttachmentHashKey: attachmentHashKey,
+            MessageHashKey: messageHashKey,
+          }),
+        }),
+      { failure: 'silent' },
+    );
+    if (!outcome.ok) {
+      showOutcome('Failed to delete attachment', { title: 'Error : ' });
+      return;
+    }
+    void callFetchMessages();
+    showOutcome('Attachment has been successfully deleted');
+  };
+
+  const launchURL = (file: Attachment) => {
+    // Opened within the tap, so the browser lets the new tab through.
+    const address = attachmentAddress(settings().fileServerBaseAddress, file.Url);
+    if (address) void platform.urlLauncher.launch(address);
+  };
+
+  const count = messages.length;
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list is not compiled; it redraws as a whole.
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 110,
+    overscan: 6,
+    getItemKey: (index) => messages[count - 1 - index].HashKey ?? `local-${count - 1 - index}`,
+  });
+
+  useLayoutEffect(() => {
+    if (body !== 'list' || count === 0) return;
+    if (animateToBottom.current) {
+      animateToBottom.current = false;
+      stickToBottom.current = true;
+      scrollToBottom(scroller.current);
+    } else if (stickToBottom.current) {
+      virtualizer.scrollToIndex(count - 1, { align: 'end' });
+    }
+  }, [messages, body, count, virtualizer]);
+
+  const onScroll = () => {
+    const node = scroller.current;
+    if (node) stickToBottom.current = node.scrollHeight - node.scrollTop - node.clientHeight < 40;
+  };
+
+  const panel = theme().getPanelBgColor?.css ?? '#f2f2f2';
+  const main = theme().getPrimaryColor?.css ?? '#333';
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {body === 'loading' ? (
+        <OrderMessageLoading />
+      ) : body === 'error' ? (
+        <div
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}
+        >
+          {fetchFailureText}
+        </div>
+      ) : (
+        <div ref={scroller} onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <VirtualRows
+            virtualizer={virtualizer}
+            label="Messages"
+            row={(index) => {
+              const item = messages[count - 1 - index];
+              return (
+                <Bubble
+                  item={item}
+                  own={isOwnMessage(item, ownIsCustomer)}
+                  canDelete={canDeleteAttachments}
+                  onOpen={launchURL}
+                  onDelete={(file) =>
+                    void callDeleteMessageAttachment(file.OrderHashKey, file.HashKey, file.MessageHashKey)
+                  }
+                />
+              );
+            }}
+          />
+        </div>
+      )}
+      {pending.length > 0 && (
+        <>
+          <div
+            aria-label="Files to send"
+            role="list"
+            style={{
+              background: panel,
+              padding: 8,
+              borderRadius: '10px 10px 0 0',
+              boxShadow: '0 -2px 6px rgba(0,0,0,0.12)',
+            }}
+          >
+            {pending.map((file, index) => (
+              <div
+                key={index}
+                role="listitem"
+                style={{ display: 'flex', alignItems: 'center', margin: '4px 0' }}
+              >
+                <div
+                  style={{
+                    flex: 1,
+                    background: '#fff',
+                    border: `1px solid ${main}`,
+                    borderRadius: 5,
+                    padding: '6px 8px',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {`File name : ${file.Filename ?? ''}`}
+                </div>
+                <IconButton
+                  aria-label={`Remove ${file.Filename ?? 'file'}`}
+                  onClick={() => setPending(pendingRef.current.filter((other) => other !== file))}
+                >
+                  <CancelIcon />
+                </IconButton>
+              </div>
+            ))}
+          </div>
+          <Widgets.DeviderHorizontal color={Colors.color_grey_green_light4} height={1} />
+        </>
+      )}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '0 10px',
+          minHeight: 50,
+          maxHeight: 100,
+          background: panel,
+          boxSizing: 'border-box',
+        }}
+      >
+        <RoundButton
+          label="Attach file"
+          icon={theme().getIcon_attach}
+          onClick={() => void openFileExplorer()}
+        />
+        <TextField
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          placeholder="Type your message..."
+          multiline
+          minRows={1}
+          maxRows={50}
+          size="small"
+          fullWidth
+          slotProps={{
+            htmlInput: {
+              'aria-label': 'Type your message...',
+              style: { maxHeight: 76, overflowY: 'auto', fontSize: 15 },
+            },
+          }}
+          sx={{ background: Colors.color_white_2.css, my: '6px' }}
+        />
+        <RoundButton
+          label="Send message"
+          icon={theme().getIcon_send_message}
+          onClick={() => void callSendMessage()}
+        />
+      </div>
+    </div>
+  );
+}

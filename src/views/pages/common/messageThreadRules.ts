@@ -1,0 +1,96 @@
+import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { MessageStatus, type MessagesModel } from '../../../models/order/MessagesModel.ts';
+import type { SubmitMessageParamModel } from '../../../models/order/SubmitMessageParamModel.ts';
+
+type Items = MessagesModel.Items;
+type PendingFile = SubmitMessageParamModel.Attachments;
+
+/** The most files one message may carry, and the largest file in MB. */
+export const MAX_FILES = 3;
+export const MAX_FILE_MB = 30;
+
+/** What a message with files says after its text; a message of files alone says only this. */
+export const ATTACHMENTS_NOTE = '\n\nAttachments : ';
+
+/** The bubble's text: the sender, a colon, an empty line and the message. */
+export function bubbleText(item: Items): string {
+  return `${item.SenderFullName ?? ''} : \n\n${item.Comment ?? ''}`;
+}
+
+/** Whether a message is drawn as the thread owner's own: by who the owner is on this thread. */
+export function isOwnMessage(item: Items, ownIsCustomer: boolean): boolean {
+  return (item.SenderIsCustomer ?? false) === ownIsCustomer;
+}
+
+/** A file's name on its tile: longer names are cut to their first 15 characters. */
+export function tileName(name: string | undefined): string {
+  const chars = [...(name ?? '')];
+  return chars.length > 15 ? chars.slice(0, 15).join('') : chars.join('');
+}
+
+/** A real in its shortest form with at least one decimal: 2 as "2.0", 12.35 as "12.35". */
+export function shortReal(value: number | undefined): string {
+  if (value === undefined) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export function tileText(file: MessagesModel.Attachments): string {
+  return `Attached File\n${tileName(file.FileName)}\n${shortReal(file.FileSize)} ${file.FileSizeUnit ?? ''}`;
+}
+
+/**
+ * Where an attachment is opened: the file server's base followed by its "Url". Only an address that reads
+ * as http(s) on the file server's own origin is opened, so a stored "Url" cannot send the customer
+ * elsewhere; an empty "Url" (a message still on its way) opens nothing.
+ */
+export function attachmentAddress(fileServerBase: string, url: string | undefined): string | null {
+  if (!url) return null;
+  const address = fileServerBase + url;
+  try {
+    const base = new URL(fileServerBase);
+    const target = new URL(address);
+    if (target.protocol !== 'http:' && target.protocol !== 'https:') return null;
+    return target.origin === base.origin ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A local time as the server writes date-times: "yyyy-MM-dd HH:mm:ss.SSS". */
+export function localDateTimeText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
+    String(date.getMilliseconds()).padStart(3, '0')
+  );
+}
+
+/** The comment a send carries, or null when there is nothing to send. Blanks alone are sent as typed. */
+export function composeComment(text: string, fileCount: number): string | null {
+  if (text === '' && fileCount === 0) return null;
+  return fileCount > 0 ? text + ATTACHMENTS_NOTE : text;
+}
+
+/** The bubble shown while a message is on its way: its files by name and size, without keys or address. */
+export function localMessage(
+  comment: string,
+  senderFullName: string,
+  senderIsCustomer: boolean,
+  files: readonly PendingFile[],
+  now: Date,
+): Items {
+  return {
+    Comment: comment,
+    SendDateTime: localDateTimeText(now),
+    SenderFullName: senderFullName,
+    SenderIsCustomer: senderIsCustomer,
+    messageStatus: MessageStatus.sending,
+    Attachments: files.map((file) => ({
+      FileName: file.Filename,
+      FileSize: Number(CommonUtils.getfileSizeWithType(file.sizeInBytes ?? 0)),
+      FileSizeUnit: CommonUtils.getFileSizeUnit(file.sizeInBytes ?? 0),
+    })),
+  };
+}
