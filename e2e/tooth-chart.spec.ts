@@ -184,6 +184,33 @@ test.describe('tooth chart', () => {
     await expect(page.locator('button[data-tooth="14"]')).toHaveAttribute('data-state', 'last');
   });
 
+  test('the keyboard marks a tooth: Enter on the tooth, the rows and the entries', async ({ page }) => {
+    test.setTimeout(60_000);
+    await signInAsCustomer(page);
+    await openChart(page, { implantSystem: QUELLMARK, multiSelectAllowed: true });
+    await tooth(page, '8').focus();
+    await page.keyboard.press('Enter');
+    const here = sheet(page, '8');
+    await expect(here).toBeFocused();
+    for (const [label, entry] of [
+      ['* Implant Type', 'Axis QX'],
+      ['* Implant Platform', 'QA'],
+      ['* Implant Size', '3.75 x 10 mm'],
+      ['* Depth of Implant Position', 'Bone level'],
+    ]) {
+      await here.getByLabel(label, { exact: true }).focus();
+      await page.keyboard.press('Enter');
+      const entryButton = page.getByRole('dialog').getByRole('button', { name: entry, exact: true });
+      await entryButton.focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect(here).toHaveCount(0);
+    await expect(tooth(page, '8')).toBeFocused();
+    await expect(tooth(page, '8')).toHaveAttribute('data-state', 'last');
+    await page.keyboard.press('Escape');
+    expect(await chartResult(page)).toBeUndefined();
+  });
+
   test('a position typed by hand for the system "Others"', async ({ page }) => {
     test.setTimeout(60_000);
     await signInAsCustomer(page);

@@ -225,6 +225,7 @@ export default function TeethChooserPage({
   const [corners, setCorners] = useState<[number, number]>([0, 50]);
   // A second tap while a sheet is on its way would open another sheet over the first.
   const sheetOpen = useRef(false);
+  const chartArea = useRef<HTMLDivElement>(null);
   const sending = useOnceAtATime();
 
   const commit = (next: ChooserState) => {
@@ -273,6 +274,12 @@ export default function TeethChooserPage({
     } finally {
       sheetOpen.current = false;
     }
+    // Back on the chart, the keyboard carries on from the tooth it left.
+    requestAnimationFrame(() =>
+      chartArea.current
+        ?.querySelector<HTMLElement>(`[data-tooth="${CSS.escape(teethId)}"]`)
+        ?.focus({ preventScroll: true }),
+    );
   };
 
   const onTeethClick = (groupId: number, index: number, teethId: string, asset: string) => {
@@ -355,6 +362,7 @@ export default function TeethChooserPage({
         {radio(FDI, 'FDI Two Digits Notation\n(European)')}
       </div>
       <div
+        ref={chartArea}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         data-chart={groupId === UNIVERSAL ? 'universal' : 'fdi'}
       >

@@ -211,8 +211,11 @@ export default function TeethDetailChooserPage({
 
   const leave = () => finish(abandoned(base));
   const openedAt = useRef<number | null>(null);
+  const sheetRef = useRef<HTMLElement>(null);
   useEffect(() => {
     openedAt.current = performance.now();
+    // Keyboard and screen-reader users land on the sheet, not on the chart behind it.
+    sheetRef.current?.focus({ preventScroll: true });
   }, []);
   // The second tap of a double tap on the tooth lands above the sheet while it slides in: it is not a
   // wish to leave.
@@ -371,6 +374,8 @@ export default function TeethDetailChooserPage({
     >
       <div style={{ flex: 1 }} onClick={leaveByTap} data-testid="sheet-outside" />
       <section
+        ref={sheetRef}
+        tabIndex={-1}
         aria-label={`Implant detail of tooth ${teethId}`}
         style={{
           background: '#fff',
@@ -378,6 +383,7 @@ export default function TeethDetailChooserPage({
           borderTopRightRadius: 30,
           boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.25)',
           overflow: 'hidden',
+          outline: 'none',
         }}
       >
         <div
