@@ -157,7 +157,7 @@ async function appRun(browser: Browser, host: Host): Promise<Sample> {
       SEARCH_LIST,
     );
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Tap to search' }).waitFor();
+    await page.getByLabel('Search by any word').waitFor({ state: 'detached' });
 
     // Ten open-and-close cycles of the search, then the heap once garbage is collected.
     for (let i = 0; i < 10; i++) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { collectRows, dialog, expect, loginWithPassword, signIn, test } from './fixtures.ts';
 
 interface Note {
   ID: number;
@@ -12,7 +12,6 @@ interface Note {
 
 const STATUS: Record<number, string> = { 4: 'Canceled', 6: 'Approved', 7: 'Shipped' };
 
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const cards = (page: Page) => page.getByTestId('notification-card');
 const bell = (page: Page) => page.getByRole('button', { name: 'Notifications', exact: true });
 const badge = (page: Page) => page.getByTestId('notification-count');
@@ -25,11 +24,6 @@ async function logInHere(page: Page, email: string) {
   await expect(page.getByTestId('user-name')).toBeVisible();
 }
 
-async function signIn(page: Page, email: string) {
-  await openLogin(page);
-  await logInHere(page, email);
-}
-
 /** The signed-in user's notifications as the service gives them right now. */
 async function serverNotes(page: Page): Promise<Note[]> {
   const body = await page.evaluate(async () => (await window.__kelvorTest!.post('User/Notifications')).body);
@@ -40,27 +34,6 @@ async function openNotifications(page: Page) {
   await bell(page).click();
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   await expect(page.getByTestId('notification-bar')).toBeVisible();
-}
-
-/**
- * What a virtualized list draws, row by row from top to bottom: scrolls its area through and reads each
- * row's index and `read(row)` as they come into view.
- */
-async function collectRows(area: Locator, read: string): Promise<string[]> {
-  return area.evaluate(async (node, readRow) => {
-    const value = new Function('row', `return (${readRow})(row)`) as (row: Element) => string;
-    const seen = new Map<number, string>();
-    node.scrollTop = 0;
-    for (let guard = 0; guard < 100; guard++) {
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      for (const row of node.querySelectorAll('[data-index]')) {
-        seen.set(Number(row.getAttribute('data-index')), value(row));
-      }
-      if (node.scrollTop + node.clientHeight >= node.scrollHeight - 2) break;
-      node.scrollTop += node.clientHeight * 0.8;
-    }
-    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, v]) => v);
-  }, read);
 }
 
 /** The ids of the notification cards drawn, in order. */

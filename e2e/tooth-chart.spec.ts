@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { expect, signIn, test } from './fixtures.ts';
 
 /**
  * The tooth chart and its implant sheet against the stand-in. The order forms and the review page open the
- * chart in the app; here it is opened through the test hook with the arguments those openers pass.
+ * chart in the app; here it is opened through the page test hook with the arguments those openers pass.
  */
 
 declare global {
@@ -29,14 +29,12 @@ async function signInAsCustomer(page: Page) {
   await page.addInitScript(() =>
     localStorage.setItem('kelvor.FirstLogin', JSON.stringify({ t: 'b', v: false })),
   );
-  await openLogin(page);
-  await loginWithPassword(page, 'customer@example.com');
-  await expect(page.getByTestId('user-name')).toBeVisible();
+  await signIn(page, 'customer@example.com');
 }
 
 async function openChart(page: Page, args: ChartArgs) {
   await page.evaluate((props) => {
-    window.__chartResult = window.__kelvorTest!.openToothChart(props as never);
+    window.__chartResult = window.__kelvorPages!.openToothChart(props as never);
   }, args);
   await expect(page.getByRole('heading', { name: 'Define Implant Position(s)' })).toBeVisible();
 }

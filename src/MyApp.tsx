@@ -1,18 +1,39 @@
 import { useSyncExternalStore } from 'react';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
+import { platform } from './platform/index.ts';
 import { FadeRoute, NavigatorHost, navigatorKey } from './views/widgets/Navigator.tsx';
 import LauncherPage from './views/pages/Launcher/LauncherPage.tsx';
-
-const fallbackTheme = createTheme();
+import { LoginPage } from './views/pages/lazyPages.ts';
+import { CommonUtils } from './Utilitys/CommonUtils.ts';
+import { installTestHooks } from './Utilitys/testHooks.ts';
+import { installPageTestHooks } from './views/pages/testOpeners.tsx';
+import { installExpiredTokenDialog } from './views/widgets/ExpiredTokenDialog.tsx';
+import { AskToExitPopUp } from './views/widgets/Widgets.tsx';
 
 function currentTheme(): Theme {
-  return ThemeManagerModule.themeManagerModule.getInUseTheme ?? fallbackTheme;
+  return ThemeManagerModule.themeManagerModule.getInUseTheme;
 }
 
-/** Puts the launcher on the stack as its first page. */
-export function startApp(): void {
+/** The app-wide handlers that pages and the network road rely on; put in place once, at the start. */
+export function installAppHandlers(): void {
+  installExpiredTokenDialog(() => <LoginPage />);
+  CommonUtils.installExitQuestion(AskToExitPopUp);
+  installTestHooks();
+  installPageTestHooks();
+}
+
+/**
+ * Puts the launcher on the stack as its first page once the stored theme is in force, so that its first
+ * picture is already in the user's colours.
+ */
+export async function startApp(): Promise<void> {
+  installAppHandlers();
+  await ThemeManagerModule.themeManagerModule.ready;
   navigatorKey.currentState.push(FadeRoute(<LauncherPage />));
+  // Opened during the splash: made at the login's first write, the database and its key would hold up
+  // the writes that stand between the login reply and the home page.
+  void platform().credentialStore.isAvailable();
 }
 
 /** The app root: the navigation stack with the launcher as its first page, in the theme in force. */

@@ -2,7 +2,6 @@ import { platform } from '../platform/index.ts';
 import type { PickedFile } from '../platform/types.ts';
 import { debugLog } from './Log.ts';
 import { ORDER_STATUS_TEXTS } from './orderStatus.ts';
-import { AskToExitPopUp } from '../views/widgets/Widgets.tsx';
 
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {
@@ -135,6 +134,9 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** Asks the exit question; the shell installs the dialog at its start (this layer draws nothing). */
+let exitQuestion: () => Promise<boolean> = async () => false;
+
 /** Small conversions the pages share: server dates, status words, file sizes, Base64 and the keyboard. */
 export class CommonUtils {
   /** The date part of a server date-time as "dd/MM/yyyy", or "N/A" when it cannot be read. */
@@ -255,12 +257,17 @@ export class CommonUtils {
     }
   }
 
-  /** Hides the on-screen keyboard. */
   /** Asks "Are you sure you want to exit?"; true only when the user confirms. */
   static AskToExitPopUp(): Promise<boolean> {
-    return AskToExitPopUp();
+    return exitQuestion();
   }
 
+  /** Puts the dialog that asks the exit question in place. */
+  static installExitQuestion(ask: () => Promise<boolean>): void {
+    exitQuestion = ask;
+  }
+
+  /** Hides the on-screen keyboard. */
   static hideKeyboard(): void {
     platform.keyboard.hide();
   }

@@ -1,6 +1,6 @@
 import type { GeneralResponseModel } from '../models/GeneralResponseModel.ts';
 import { readReply, type AnySchema, type ValueOf } from '../models/record.ts';
-import { debugLog, LogTag } from './Log.ts';
+import { debugLog, debugLogOn, LogTag } from './Log.ts';
 import { NetworkModule } from './NetworkModule.ts';
 import { Session } from './Session.ts';
 
@@ -55,9 +55,10 @@ export function headersFor(set: HeaderSet, token: string): Record<string, string
 /** The words of the debug line written after each call; "none" writes no line. */
 export type DebugText = 'response' | 'responseDraft' | 'none';
 
+// The log joins its parts with one blank, which ends each of these.
 const DEBUG_WORDS: Record<Exclude<DebugText, 'none'>, string> = {
-  response: ' finall response is : ',
-  responseDraft: ' finall responseDraft is : ',
+  response: ' finall response is :',
+  responseDraft: ' finall responseDraft is :',
 };
 
 export const UNEXPECTED_REPLY = 'Unexpected server side error';
@@ -89,7 +90,7 @@ export type CallOutcome<T> =
  * decided in one place.
  */
 export function readRecord<S extends AnySchema>(schema: S, result: GeneralResponseModel): ValueOf<S> | null {
-  return readReply(schema, result.body) as ValueOf<S> | null;
+  return readReply(schema, result) as ValueOf<S> | null;
 }
 
 async function post(path: string, options: CallOptions<unknown>): Promise<GeneralResponseModel> {
@@ -103,7 +104,9 @@ async function post(path: string, options: CallOptions<unknown>): Promise<Genera
     options.timeoutSeconds ?? timeoutOf(path),
   );
   const debug = options.debug ?? 'response';
-  if (debug !== 'none') debugLog(`${LogTag}${DEBUG_WORDS[debug]}${result.body}`);
+  // The reply goes as a part of its own: the log masks secrets by reading a part as JSON, which a reply
+  // glued to the words would not be.
+  if (debug !== 'none' && debugLogOn()) debugLog(`${LogTag}${DEBUG_WORDS[debug]}`, result.body);
   return result;
 }
 

@@ -67,7 +67,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
  * IndexedDB keeps the key object and the sealed secrets; local storage never sees either. The name is
  * bound into each seal, so a sealed value moved under another name does not open.
  *
- * Opening happens on first use, never at start-up. Where the browser offers no IndexedDB or no WebCrypto,
+ * Opening happens on first use, never at import (the app asks for it at start). Where the browser offers no IndexedDB or no WebCrypto,
  * or opening fails, the store is unavailable for the rest of the run: reads give "" and writes keep nothing.
  */
 export class BrowserCredentialStore implements CredentialStore {

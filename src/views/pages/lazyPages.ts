@@ -1,29 +1,64 @@
-import { lazy } from 'react';
+import type { RoleWord } from '../../Utilitys/Session.ts';
+import { lazyPage } from '../widgets/lazyPage.ts';
 
 // Each desk is its own chunk: the first screen loads only the shell, and the login page is fetched while
 // the splash plays.
 export const loadLoginPage = () => import('./Login/LoginPage.tsx');
-export const LoginPage = lazy(loadLoginPage);
-export const CustomerHomePage = lazy(() => import('./customer/CustomerHomePage.tsx'));
-export const AdminHomePage = lazy(() => import('./admin/AdminHomePage.tsx'));
-export const HomePageFreelancer = lazy(() => import('./freelancer/HomePageFreelancer.tsx'));
+export const LoginPage = lazyPage(loadLoginPage);
+export const CustomerHomePage = lazyPage(() => import('./customer/CustomerHomePage.tsx'));
+export const AdminHomePage = lazyPage(() => import('./admin/AdminHomePage.tsx'));
+export const HomePageFreelancer = lazyPage(() => import('./freelancer/HomePageFreelancer.tsx'));
 
 // The review pages of the three desks, opened from notifications and search hits.
-export const CustomerReviewOrderPage = lazy(() => import('./customer/CustomerReviewOrderPage.tsx'));
-export const AdminReviewOrderPage = lazy(() => import('./admin/AdminReviewOrderPage.tsx'));
-export const AdminReviewSubOrderPage = lazy(() => import('./admin/AdminReviewSubOrderPage.tsx'));
-export const ReviewSubOrderFreelancerPage = lazy(
+export const CustomerReviewOrderPage = lazyPage(() => import('./customer/CustomerReviewOrderPage.tsx'));
+export const AdminReviewOrderPage = lazyPage(() => import('./admin/AdminReviewOrderPage.tsx'));
+export const AdminReviewSubOrderPage = lazyPage(() => import('./admin/AdminReviewSubOrderPage.tsx'));
+export const ReviewSubOrderFreelancerPage = lazyPage(
   () => import('./freelancer/ReviewSubOrderFreelancerPage.tsx'),
 );
 
 // The account pages every desk's drawer opens.
-export const SignUpPage = lazy(() => import('./common/SignUpPage.tsx'));
-export const LoginSettingPage = lazy(() => import('./common/LoginSettingPage.tsx'));
-export const ChangePasswordPage = lazy(() => import('./common/ChangePasswordPage.tsx'));
-export const EditUserInfoPage = lazy(() => import('./common/EditUserInfoPage.tsx'));
-export const ThemeSettingPage = lazy(() => import('./common/ThemeSettingPage.tsx'));
-export const NotificationManagerPage = lazy(() => import('./common/NotificationManagerPage.tsx'));
-export const SiteSearchPage = lazy(() => import('./common/SiteSearchPage.tsx'));
+export const SignUpPage = lazyPage(() => import('./common/SignUpPage.tsx'));
+export const LoginSettingPage = lazyPage(() => import('./common/LoginSettingPage.tsx'));
+export const ChangePasswordPage = lazyPage(() => import('./common/ChangePasswordPage.tsx'));
+export const EditUserInfoPage = lazyPage(() => import('./common/EditUserInfoPage.tsx'));
+export const ThemeSettingPage = lazyPage(() => import('./common/ThemeSettingPage.tsx'));
+export const NotificationManagerPage = lazyPage(() => import('./common/NotificationManagerPage.tsx'));
+export const SiteSearchPage = lazyPage(() => import('./common/SiteSearchPage.tsx'));
+
+// The tooth chart: the order forms push it, and the customer's review to change a submitted order's positions.
+export const TeethChooserPage = lazyPage(() => import('./customer/TeethChooserPage.tsx'));
 
 // The card payment that sends a freshly saved order; the order form pushes it.
-export const PaymentAndSendOrder = lazy(() => import('./customer/PaymentAndSendOrder.tsx'));
+export const PaymentAndSendOrder = lazyPage(() => import('./customer/PaymentAndSendOrder.tsx'));
+
+const ACCOUNT_PAGES = [
+  LoginSettingPage,
+  ChangePasswordPage,
+  EditUserInfoPage,
+  ThemeSettingPage,
+  NotificationManagerPage,
+  SiteSearchPage,
+];
+
+const DESK_PAGES: Record<Exclude<RoleWord, ''>, readonly { preload(): Promise<void> }[]> = {
+  customer: [CustomerHomePage, CustomerReviewOrderPage, ...ACCOUNT_PAGES],
+  admin: [AdminHomePage, AdminReviewOrderPage, AdminReviewSubOrderPage, ...ACCOUNT_PAGES],
+  freelancer: [HomePageFreelancer, ReviewSubOrderFreelancerPage, ...ACCOUNT_PAGES],
+};
+
+/**
+ * After a login, the pages of the user's desk are fetched while the browser is idle, so that opening one
+ * later, perhaps offline, does not wait for the network.
+ */
+export function preloadDeskPages(role: RoleWord): void {
+  if (role === '') return;
+  const run = () => {
+    for (const page of DESK_PAGES[role]) void page.preload();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
+// The order forms' calendar: the date library is large and only a form that asks for a day needs it.
+export const loadDateCalendarDialog = () => import('./customer/DateCalendarDialog.tsx');

@@ -1,11 +1,11 @@
+import type { ReactNode } from 'react';
 import { NetworkModule } from '../../Utilitys/NetworkModule.ts';
-import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
-import { LoginPage } from '../pages/lazyPages.ts';
+import { themeColor } from '../../Utilitys/ThemeManagerModule.ts';
 import { FadeRoute, navigatorKey } from './Navigator.tsx';
 
-function ExpiredTokenDialog() {
-  const background = ThemeManagerModule.themeManagerModule.getDialogBgColor?.css ?? '#e5e5e5';
-  const buttonColor = ThemeManagerModule.themeManagerModule.getFlatButtonTxtColorAlertDialog?.css ?? '#333';
+function ExpiredTokenDialog({ loginPage }: { loginPage: () => ReactNode }) {
+  const background = themeColor('dialogBgColor');
+  const buttonColor = themeColor('flatButtonTxtColorAlertDialog');
   return (
     <div
       style={{
@@ -26,7 +26,7 @@ function ExpiredTokenDialog() {
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <button
           type="button"
-          onClick={() => navigatorKey.currentState.pushAndRemoveAll(FadeRoute(<LoginPage />))}
+          onClick={() => navigatorKey.currentState.pushAndRemoveAll(FadeRoute(loginPage()))}
           style={{
             minWidth: 78,
             minHeight: 34,
@@ -50,9 +50,9 @@ function ExpiredTokenDialog() {
  * Installs the expired-session handling of the network road: a dialog above whatever is on screen whose
  * "Ok" leaves only a fresh login page on the stack. A tap outside only dismisses it.
  */
-export function installExpiredTokenDialog(): void {
+export function installExpiredTokenDialog(loginPage: () => ReactNode): void {
   NetworkModule.networkModule.onExpiredToken = () => {
-    navigatorKey.currentState.showDialog(<ExpiredTokenDialog />, {
+    navigatorKey.currentState.showDialog(<ExpiredTokenDialog loginPage={loginPage} />, {
       barrierDismissible: true,
       backCloses: true,
       label: 'Expired Token',

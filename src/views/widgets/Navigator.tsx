@@ -1,12 +1,16 @@
 import {
+  Component,
   Suspense,
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { retryFailedLoads } from './lazyPage.ts';
+import { showAlarm } from './Widgets.tsx';
 
 /**
  * The app's one navigation stack: pages and dialogs are entries of the same stack, so a dialog shown by
@@ -242,6 +246,100 @@ export function useBackHandler(handler: () => boolean | void): void {
   }, [route]);
 }
 
+interface BoundaryProps {
+  entryId: number;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a page whose code fails to load (a lost connection, a chunk gone after a redeploy) or that throws
+ * while drawing from taking the whole app down: the failure is told, "Retry" draws the page afresh, and
+ * leaving the dialog otherwise closes that page. The stack's only page can only be retried.
+ */
+class EntryBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(): void {
+    const state = navigatorKey.currentState;
+    const only = state.live.length <= 1;
+    const retry = () => {
+      retryFailedLoads();
+      this.setState({ failed: false });
+    };
+    showAlarm({
+      title: 'Error : ',
+      message: 'This page could not be loaded.',
+      positiveLabel: 'Retry',
+      onPositive: retry,
+      backCloses: !only,
+      barrierDismissible: !only,
+    }).result.then((answer) => {
+      if (answer === undefined) state.remove(this.props.entryId);
+    });
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const FOCUSABLE = 'h1, h2, [role="heading"]';
+
+/**
+ * Focus follows the stack: an entry that comes on top takes it, and when it goes the focus returns to
+ * what had it before it opened, or to the heading of the entry below when that is gone (a row scrolled
+ * out of a virtual list, say).
+ */
+function useFocusFollowsStack(
+  top: Entry | undefined,
+  layers: Map<number, HTMLDivElement>,
+  lastFocused: Map<number, Element>,
+): void {
+  const openers = useRef(new Map<number, Element | null>());
+  const previous = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    // What closed entries had focused is forgotten.
+    for (const id of lastFocused.keys()) if (!layers.has(id)) lastFocused.delete(id);
+    const from = previous.current;
+    previous.current = top?.id;
+    if (!top || top.id === from) return;
+    const layer = layers.get(top.id);
+    if (!layer) return;
+    if (!openers.current.has(top.id)) {
+      const active = document.activeElement;
+      const stillShown = [...layers.values()].some((node) => node.contains(active));
+      // Focus may have been dropped just before (hiding the keyboard blurs the field or button): then the
+      // opener is what last had it in the entry below. A dialog that replaces one closed at the same
+      // moment (the progress box giving way to the outcome) returns it where the closed one would have.
+      const below = from === undefined ? undefined : layers.has(from) ? lastFocused.get(from) : undefined;
+      const opener = stillShown
+        ? active
+        : (below ?? (from === undefined ? null : (openers.current.get(from) ?? null)));
+      openers.current.set(top.id, opener);
+      layer.focus({ preventScroll: true });
+      return;
+    }
+    // Back to an entry that was covered: the one that closed was opened from here.
+    const opener = from === undefined ? null : (openers.current.get(from) ?? null);
+    if (from !== undefined) openers.current.delete(from);
+    if (opener instanceof HTMLElement && opener.isConnected && layer.contains(opener)) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    const heading = layer.querySelector<HTMLElement>(FOCUSABLE);
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+    } else {
+      layer.focus({ preventScroll: true });
+    }
+  });
+}
+
 function layerClass(entry: Entry): string {
   const name = entry.kind === 'dialog' ? 'kv-dialog' : `kv-route kv-${entry.transition}`;
   return `${name}${entry.leaving ? ' kv-leaving' : ''}`;
@@ -251,6 +349,8 @@ function layerClass(entry: Entry): string {
 export function NavigatorHost(): ReactNode {
   const state = navigatorKey.currentState;
   const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const layers = useRef(new Map<number, HTMLDivElement>());
+  const lastFocused = useRef(new Map<number, Element>());
 
   useEffect(() => {
     // One history entry of our own: the browser's back button becomes the system back of the top entry.
@@ -280,6 +380,8 @@ export function NavigatorHost(): ReactNode {
     }
   });
   const topLive = [...entries].reverse().find((entry) => !entry.leaving);
+  // eslint-disable-next-line react-hooks/refs -- the maps are filled by the layers' callbacks below.
+  useFocusFollowsStack(topLive, layers.current, lastFocused.current);
 
   return entries.map((entry, index) => {
     const hidden = index < coveredBelow;
@@ -288,6 +390,14 @@ export function NavigatorHost(): ReactNode {
     return (
       <div
         key={entry.id}
+        ref={(node) => {
+          if (node) layers.current.set(entry.id, node);
+          else layers.current.delete(entry.id);
+        }}
+        tabIndex={-1}
+        onFocus={(event) => {
+          if (event.target !== event.currentTarget) lastFocused.current.set(entry.id, event.target);
+        }}
         className={layerClass(entry)}
         style={hidden ? { display: 'none' } : undefined}
         inert={inert}
@@ -305,7 +415,9 @@ export function NavigatorHost(): ReactNode {
         aria-label={entry.label}
       >
         <RouteContext.Provider value={value}>
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          <EntryBoundary entryId={entry.id}>
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </EntryBoundary>
         </RouteContext.Provider>
       </div>
     );

@@ -64,3 +64,31 @@ describe('secret field without the eye', () => {
     }
   });
 });
+
+describe('field wiring', () => {
+  it('names the input by its label and describes it by its helper text, marking an error', () => {
+    render(
+      <KvTextField
+        label="Postal Code"
+        value=""
+        onChange={() => {}}
+        helperText="Required field"
+        error
+        required
+      />,
+    );
+    const input = screen.getByLabelText(/Postal Code/);
+    const helper = screen.getByText('Required field');
+    expect(input.getAttribute('aria-describedby')).toBe(helper.id);
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toBeRequired();
+  });
+
+  it('has no description without helper text and is valid without an error', () => {
+    render(<KvTextField label="City" value="Exampleton" onChange={() => {}} />);
+    const input = screen.getByLabelText('City');
+    expect(input).not.toHaveAttribute('aria-describedby');
+    expect(input).toHaveAttribute('aria-invalid', 'false');
+    expect(input).toHaveValue('Exampleton');
+  });
+});

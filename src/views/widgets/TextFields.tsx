@@ -1,7 +1,22 @@
-import { useLayoutEffect, useRef, useState, type ChangeEvent, type ClipboardEvent } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type ClipboardEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import FilledInput from '@mui/material/FilledInput';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import type { SxProps, Theme } from '@mui/material/styles';
 
 /**
  * The form fields' input filters: "text" keeps letters, blanks and "-", "letters" keeps letters and blanks
@@ -54,9 +69,33 @@ function Eye({ crossed }: { crossed: boolean }) {
   );
 }
 
-export type KvTextFieldProps = Omit<TextFieldProps, 'value' | 'onChange'> & {
+type Slot = Record<string, unknown> & { sx?: SxProps<Theme> };
+
+export interface KvTextFieldProps {
   value: string;
   onChange: (value: string) => void;
+  label?: ReactNode;
+  placeholder?: string;
+  /** The text under the field; the input names it as its description. */
+  helperText?: ReactNode;
+  error?: boolean;
+  disabled?: boolean;
+  required?: boolean;
+  fullWidth?: boolean;
+  size?: 'small' | 'medium';
+  margin?: 'none' | 'dense' | 'normal';
+  /** The outlined box (the usual one), or the filled one. */
+  variant?: 'outlined' | 'filled';
+  autoFocus?: boolean;
+  autoComplete?: string;
+  /** Kept for the caller's sake; the input itself is a text or password input. */
+  type?: string;
+  id?: string;
+  sx?: SxProps<Theme>;
+  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
+  onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
+  /** Props of the parts: the label, the helper text, the input element, and the outlined box around it. */
+  slotProps?: { inputLabel?: Slot; formHelperText?: Slot; htmlInput?: Record<string, unknown>; input?: Slot };
   filter?: InputFilter;
   maxLength?: number;
   /** A secret field: hidden text with an eye to show it; copy and cut are refused while hidden. */
@@ -66,12 +105,33 @@ export type KvTextFieldProps = Omit<TextFieldProps, 'value' | 'onChange'> & {
   /** Whether a secret field offers the eye that shows its text; true when not given. */
   revealable?: boolean;
   onHiddenChange?: (hidden: boolean) => void;
-};
+}
 
-/** A text field with the app's input filters, applied alike to typing and to paste. */
+/**
+ * A text field with the app's input filters, applied alike to typing and to paste. It is put together
+ * from the form control's parts rather than MUI's TextField, which brings the select, menu, popover and
+ * modal along although no field of the app is a select; the label, helper text and error stay wired to
+ * the input as TextField wires them.
+ */
 export function KvTextField({
   value,
   onChange,
+  label,
+  placeholder,
+  helperText,
+  error,
+  disabled,
+  required,
+  fullWidth,
+  size,
+  margin,
+  variant = 'outlined',
+  autoFocus,
+  autoComplete,
+  id: idProp,
+  sx,
+  onClick,
+  onKeyDown,
   filter,
   maxLength,
   secret,
@@ -79,13 +139,16 @@ export function KvTextField({
   onHiddenChange,
   revealable = true,
   slotProps,
-  ...rest
 }: KvTextFieldProps) {
   const [hiddenOwn, setHiddenOwn] = useState(true);
   const hidden = hiddenProp ?? hiddenOwn;
   const setHidden = (next: boolean) => (onHiddenChange ? onHiddenChange(next) : setHiddenOwn(next));
   const input = useRef<HTMLInputElement | null>(null);
   const pendingCaret = useRef<number | null>(null);
+  const ownId = useId();
+  const id = idProp ?? ownId;
+  const helperId = helperText ? `${id}-helper-text` : undefined;
+  const labelId = label != null && label !== '' ? `${id}-label` : undefined;
 
   useLayoutEffect(() => {
     if (pendingCaret.current !== null && input.current && document.activeElement === input.current) {
@@ -107,40 +170,70 @@ export function KvTextField({
     if (secret && hidden) event.preventDefault();
   };
 
+  const { inputLabel, formHelperText, htmlInput, input: inputSlot } = slotProps ?? {};
+  const shrink = inputLabel?.shrink as boolean | undefined;
+  const Input = variant === 'filled' ? FilledInput : OutlinedInput;
+  // The outlined box leaves a gap in its border for the label.
+  const outline = variant === 'filled' ? {} : { label, notched: shrink };
   return (
-    <TextField
-      {...rest}
-      value={value}
-      onChange={handleChange}
-      inputRef={input}
-      type={secret && hidden ? 'password' : 'text'}
-      onCopy={refuseWhileHidden}
-      onCut={refuseWhileHidden}
-      slotProps={{
-        ...slotProps,
-        htmlInput: {
+    <FormControl
+      variant={variant}
+      fullWidth={fullWidth}
+      size={size}
+      margin={margin}
+      sx={sx}
+      disabled={disabled}
+      error={error}
+      required={required}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+    >
+      {labelId && (
+        <InputLabel htmlFor={id} id={labelId} {...inputLabel}>
+          {label}
+        </InputLabel>
+      )}
+      <Input
+        {...inputSlot}
+        id={id}
+        value={value}
+        onChange={handleChange}
+        inputRef={input}
+        type={secret && hidden ? 'password' : 'text'}
+        {...outline}
+        placeholder={placeholder}
+        autoFocus={autoFocus}
+        autoComplete={autoComplete}
+        aria-describedby={helperId}
+        onCopy={refuseWhileHidden}
+        onCut={refuseWhileHidden}
+        inputProps={{
           ...(filter === 'number' ? { inputMode: 'numeric' } : {}),
           autoCapitalize: 'off',
           spellCheck: false,
-          ...(slotProps?.htmlInput as object | undefined),
-        },
-        input:
-          secret && revealable
-            ? {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={hidden ? 'Show text' : 'Hide text'}
-                      onClick={() => setHidden(!hidden)}
-                      edge="end"
-                    >
-                      <Eye crossed={hidden} />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              }
-            : (slotProps?.input as object | undefined),
-      }}
-    />
+          ...htmlInput,
+        }}
+        endAdornment={
+          secret && revealable ? (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={hidden ? 'Show text' : 'Hide text'}
+                onClick={() => setHidden(!hidden)}
+                edge="end"
+              >
+                <Eye crossed={hidden} />
+              </IconButton>
+            </InputAdornment>
+          ) : (
+            (inputSlot?.endAdornment as ReactNode)
+          )
+        }
+      />
+      {helperId && (
+        <FormHelperText id={helperId} {...formHelperText}>
+          {helperText}
+        </FormHelperText>
+      )}
+    </FormControl>
   );
 }

@@ -1,40 +1,88 @@
-import type { ReactNode } from 'react';
-import type { Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useImperativeHandle, type ComponentType, type Ref, type RefObject } from 'react';
+import { useVirtualizer, type ScrollToOptions } from '@tanstack/react-virtual';
+import './VirtualRows.css';
 
-/**
- * The list of cards that `virtualizer` has in view: each row is placed where the virtualizer puts it and
- * measured there, so cards of any height follow one another.
- */
-export function VirtualRows({
-  virtualizer,
-  label,
-  row,
-}: {
-  virtualizer: Virtualizer<HTMLDivElement, Element>;
+/** What a row component is given: its item, and the props the list passes to every row alike. */
+export type RowProps<T, P> = { item: T } & P;
+
+/** What a page may ask of its list beyond drawing it. */
+export interface VirtualRowsHandle {
+  scrollToIndex(index: number, options?: ScrollToOptions): void;
+}
+
+export interface VirtualRowsProps<T, P extends object> {
   /** The list's accessible name. */
   label: string;
-  /** The card of the item at an index. */
-  row: (index: number) => ReactNode;
-}) {
+  items: readonly T[];
+  /** A key that stays with an item when items before it come or go. */
+  itemKey: (item: T, index: number) => string;
+  /**
+   * The card of one item. It should be memoized (`memo`), and `rowProps` should keep its values between
+   * redraws: a row then draws again only when its own item changes.
+   */
+  row: ComponentType<RowProps<T, P>>;
+  rowProps: P;
+  /** The element that scrolls the list. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** The height of a card (or of an item's card), so that rows entering the view are laid out once. */
+  estimateSize: number | ((item: T) => number);
+  overscan?: number;
+  paddingStart?: number;
+  paddingEnd?: number;
+  handle?: Ref<VirtualRowsHandle>;
+}
+
+/**
+ * A long list that keeps only the cards in view (and a few beyond) in the document. It owns its
+ * virtualizer, so a scroll step draws this list and the rows that enter it, never the page around it.
+ * Each row is placed where the virtualizer puts it and measured there, so cards of any height follow one
+ * another.
+ */
+export function VirtualRows<T, P extends object>({
+  label,
+  items,
+  itemKey,
+  row: Row,
+  rowProps,
+  scrollRef,
+  estimateSize,
+  overscan = 5,
+  paddingStart = 6,
+  paddingEnd = 16,
+  handle,
+}: VirtualRowsProps<T, P>) {
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws this list itself.
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index])),
+    overscan,
+    paddingStart,
+    paddingEnd,
+    getItemKey: (index) => itemKey(items[index], index),
+  });
+  // The scroller is usually an element around this list, whose ref is set only after this list's own
+  // layout effects ran: once everything is attached, the virtualizer looks for it again.
+  useEffect(() => {
+    virtualizer._willUpdate();
+  }, [virtualizer]);
+  useImperativeHandle(
+    handle,
+    () => ({ scrollToIndex: (index, options) => virtualizer.scrollToIndex(index, options) }),
+    [virtualizer],
+  );
   return (
-    <div role="list" aria-label={label} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((item) => (
+    <div role="list" aria-label={label} className="kv-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((entry) => (
         <div
-          key={item.key}
+          key={entry.key}
           role="listitem"
-          data-index={item.index}
+          className="kv-row"
+          data-index={entry.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start}px)`,
-            padding: '6px 12px',
-            boxSizing: 'border-box',
-          }}
+          style={{ transform: `translateY(${entry.start}px)` }}
         >
-          {row(item.index)}
+          <Row item={items[entry.index]} {...rowProps} />
         </div>
       ))}
     </div>

@@ -86,6 +86,7 @@ describe('country picker', () => {
       '{"ContinentId":null}',
       { 'Content-Type': 'application/json', Token: 'tok-1' },
       'BaseInfo/ContinentAndCountries',
+      30,
     ]);
     await answer({ isSuccessful: true, body: REPLY });
     expect(rows()).toEqual(['Australia', 'Fiji', 'new zealand']);

@@ -4,11 +4,10 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
+import { roleWord, Session } from '../../../Utilitys/Session.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { FadeRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
-import { roleWord } from '../Login/session.tsx';
 import {
   ChangePasswordPage,
   EditUserInfoPage,
@@ -22,10 +21,7 @@ import { NotificationFetcher } from './NotificationFetcher.ts';
 
 /** Log-out of every home page: PIN and biometric login off, the session dropped, back to a fresh login. */
 export async function logOut(): Promise<void> {
-  // The bell's list belongs to the user leaving.
-  NotificationFetcher.clear();
-  await SharedPrefsUtil.prefsInstance.clearSessionAtLogOut();
-  await SharedPrefsUtil.prefsInstance.saveStringToPrefs('BiometricCredentialId', '');
+  await Session.end();
   navigatorKey.currentState.replace(FadeRoute(<LoginPage />));
 }
 

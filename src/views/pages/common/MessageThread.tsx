@@ -1,8 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
@@ -17,7 +25,7 @@ import { MessagesParamModel } from '../../../models/order/MessagesParamModel.ts'
 import { SubmitMessageParamModel } from '../../../models/order/SubmitMessageParamModel.ts';
 import { writeJson } from '../../../models/record.ts';
 import { platform } from '../../../platform/index.ts';
-import { VirtualRows } from '../../widgets/VirtualRows.tsx';
+import { VirtualRows, type RowProps, type VirtualRowsHandle } from '../../widgets/VirtualRows.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 import { runAction, showOutcome } from '../../widgets/actions.ts';
 import {
@@ -240,6 +248,22 @@ function RoundButton({
 }
 
 /** Eases the list to its bottom end over 300 ms. */
+interface MessageRowProps {
+  ownIsCustomer: boolean;
+  canDelete: boolean;
+  onOpen: (file: Attachment) => void;
+  onDelete: (file: Attachment) => void;
+}
+
+/** A message's row in the thread: its bubble on the sender's side. */
+const MessageRow = memo(function MessageRow({
+  item,
+  ownIsCustomer,
+  ...actions
+}: RowProps<Items, MessageRowProps>) {
+  return <Bubble item={item} own={isOwnMessage(item, ownIsCustomer)} {...actions} />;
+});
+
 function scrollToBottom(scroller: HTMLElement | null): void {
   if (!scroller) return;
   const from = scroller.scrollTop;
@@ -398,14 +422,16 @@ export function MessageThread({
   };
 
   const count = messages.length;
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list is not compiled; it redraws as a whole.
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 110,
-    overscan: 6,
-    getItemKey: (index) => messages[count - 1 - index].HashKey ?? `local-${count - 1 - index}`,
-  });
+  // Newest at the bottom.
+  const rows = useMemo(() => [...messages].reverse(), [messages]);
+  const list = useRef<VirtualRowsHandle | null>(null);
+  const rowProps: MessageRowProps = {
+    ownIsCustomer,
+    canDelete: canDeleteAttachments,
+    onOpen: launchURL,
+    onDelete: (file) =>
+      void callDeleteMessageAttachment(file.OrderHashKey, file.HashKey, file.MessageHashKey),
+  };
 
   useLayoutEffect(() => {
     if (body !== 'list' || count === 0) return;
@@ -414,9 +440,9 @@ export function MessageThread({
       stickToBottom.current = true;
       scrollToBottom(scroller.current);
     } else if (stickToBottom.current) {
-      virtualizer.scrollToIndex(count - 1, { align: 'end' });
+      list.current?.scrollToIndex(count - 1, { align: 'end' });
     }
-  }, [messages, body, count, virtualizer]);
+  }, [messages, body, count]);
 
   const onScroll = () => {
     const node = scroller.current;
@@ -439,22 +465,17 @@ export function MessageThread({
       ) : (
         <div ref={scroller} onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <VirtualRows
-            virtualizer={virtualizer}
             label="Messages"
-            row={(index) => {
-              const item = messages[count - 1 - index];
-              return (
-                <Bubble
-                  item={item}
-                  own={isOwnMessage(item, ownIsCustomer)}
-                  canDelete={canDeleteAttachments}
-                  onOpen={launchURL}
-                  onDelete={(file) =>
-                    void callDeleteMessageAttachment(file.OrderHashKey, file.HashKey, file.MessageHashKey)
-                  }
-                />
-              );
-            }}
+            items={rows}
+            itemKey={(item, index) => item.HashKey ?? `local-${count - 1 - index}`}
+            row={MessageRow}
+            rowProps={rowProps}
+            scrollRef={scroller}
+            estimateSize={110}
+            overscan={6}
+            paddingStart={0}
+            paddingEnd={0}
+            handle={list}
           />
         </div>
       )}

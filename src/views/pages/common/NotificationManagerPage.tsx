@@ -1,13 +1,19 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Color, Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { debugLog, debugLogOn, LogTag } from '../../../Utilitys/Log.ts';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
-import type { GeneralResponseModel } from '../../../models/GeneralResponseModel.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
+import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { writeJson } from '../../../models/record.ts';
 import { DeleteNotificationParamModel } from '../../../models/user/DeleteNotificationParamModel.ts';
 import type { Notifications } from '../../../models/user/NotificationsModel.ts';
@@ -15,11 +21,11 @@ import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { SwipeToDelete } from '../../widgets/SwipeToDelete.tsx';
-import { VirtualRows } from '../../widgets/VirtualRows.tsx';
+import { VirtualRows, type RowProps } from '../../widgets/VirtualRows.tsx';
 import { pressedBy } from '../../widgets/keys.ts';
-import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
-import type { RoleWord } from '../Login/session.tsx';
-import { readNotifications, tokenHeaders } from './NotificationFetcher.ts';
+import { runAction, useLatestOnly } from '../../widgets/actions.ts';
+import type { RoleWord } from '../../../Utilitys/Session.ts';
+import { readNotifications } from './NotificationFetcher.ts';
 import {
   COUNTERS,
   filterNotifications,
@@ -28,8 +34,7 @@ import {
   notificationTypeCounter,
 } from './notificationRules.ts';
 import { notificationTarget, openReview } from './reviewTarget.tsx';
-
-const theme = () => ThemeManagerModule.themeManagerModule;
+import './listCards.css';
 
 const SLIDE_MS = 400;
 /** Room kept below the last card so that the counters bar never covers it. */
@@ -71,58 +76,44 @@ function DeleteStrip() {
 
 /** One notification's card: its kind and date, its title and its text. */
 function NotificationListItem({ notification, onTap }: { notification: Notifications; onTap: () => void }) {
-  const accent = theme().getListItemTitleColor?.css ?? '#333';
   return (
     <div
       role="button"
       tabIndex={0}
+      className="kv-card kv-note"
       data-testid="notification-card"
       data-notification-id={notification.ID}
       onClick={onTap}
       onKeyDown={pressedBy(onTap)}
-      style={{
-        background: '#fff',
-        borderRadius: 10,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
-        padding: '10px 14px 12px',
-        cursor: 'pointer',
-        outlineOffset: -2,
-      }}
     >
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, fontSize: 13 }}>
-        <span data-testid="notification-type" style={{ fontWeight: 700, color: accent, flex: 1 }}>
+      <div className="kv-note-head">
+        <span data-testid="notification-type" className="kv-note-type">
           {getNotificationType(notification)}
         </span>
-        <span style={{ color: Colors.color_font_grey_light.css, whiteSpace: 'nowrap' }}>
-          <b style={{ color: Colors.color_font_grey_dark.css }}>Date : </b>
+        <span className="kv-note-date">
+          <b>Date : </b>
           {CommonUtils.convertJustDateToString(notification.InsertDateTime)}
         </span>
       </div>
-      <div style={{ height: 1, background: Colors.color_grey_light.css, margin: '8px 0' }} />
-      <div
-        style={{
-          fontWeight: 700,
-          fontSize: 15,
-          color: Colors.color_font_grey_dark.css,
-          wordBreak: 'break-word',
-        }}
-      >
-        {notification.Title ?? ''}
-      </div>
-      <div
-        style={{
-          marginTop: 4,
-          fontSize: 14,
-          color: Colors.color_font_grey_light.css,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
-        {notification.Description ?? ''}
-      </div>
+      <div className="kv-note-rule" />
+      <div className="kv-note-title">{notification.Title ?? ''}</div>
+      <div className="kv-note-text">{notification.Description ?? ''}</div>
     </div>
   );
 }
+
+/** A notification's row: swiped away to delete, drawn again only when its own notification changes. */
+const NotificationRow = memo(function NotificationRow({
+  item,
+  role,
+  onSwiped,
+}: RowProps<Notifications, { role: RoleWord; onSwiped: (notification: Notifications) => void }>) {
+  return (
+    <SwipeToDelete background={<DeleteStrip />} onDismissed={() => onSwiped(item)}>
+      <NotificationListItem notification={item} onTap={() => openReview(notificationTarget(role, item))} />
+    </SwipeToDelete>
+  );
+});
 
 /** One counter: its label, and its count in a small box of its colour. Tapping it filters by it. */
 function NotificationStatusItem({
@@ -225,7 +216,7 @@ function NotificatioDetail({
           font: 'inherit',
           fontSize: 15,
           fontWeight: 700,
-          color: theme().getPrimaryColor?.css ?? '#333',
+          color: themeColor('primaryColor'),
           cursor: 'pointer',
         }}
       >
@@ -257,7 +248,7 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
   const [barPhase, setBarPhase] = useState<BarPhase>('hidden');
   /** Cards swiped away whose delete is still under way: not drawn until it fails. */
   const [deleting, setDeleting] = useState<ReadonlySet<Notifications>>(() => new Set());
-  const latestFetch = useRef(0);
+  const latestFetch = useLatestOnly();
   const barShown = useRef(false);
   const lastScrollTop = useRef(0);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -288,22 +279,22 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
   }, [barPhase]);
 
   /** The page's own fetch; only the latest one's reply is taken in. */
-  const callFetchNotifications = useCallback(async (): Promise<GeneralResponseModel> => {
-    const id = ++latestFetch.current;
-    const { result, list: read } = await readNotifications();
-    if (id === latestFetch.current) {
-      if (read === null) {
-        setFetchState('failed');
-      } else {
-        setList(read);
-        setFetchState('done');
-        showHideDetailBar(true);
-      }
+  const callFetchNotifications = useCallback(async (): Promise<void> => {
+    const isLatest = latestFetch.next();
+    const outcome = await readNotifications();
+    if (!isLatest()) return;
+    if (!outcome.ok) {
+      setFetchState('failed');
+    } else {
+      setList(outcome.reply);
+      setFetchState('done');
+      showHideDetailBar(true);
     }
-    return result;
-  }, [showHideDetailBar]);
+  }, [latestFetch, showHideDetailBar]);
 
   useEffect(() => {
+    // Its state changes come with the reply, not within the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void callFetchNotifications();
   }, [callFetchNotifications]);
 
@@ -313,48 +304,33 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
     void callFetchNotifications();
   };
 
-  const callDeleteNotification = async (notification: Notifications) => {
-    const headers = await tokenHeaders();
-    const progress = showProgress('Please wait...');
-    const result = await NetworkModule.networkModule.postRequest(
-      writeJson(DeleteNotificationParamModel, { NotificationId: notification.ID }),
-      headers,
-      ApiCalls.DeleteNotification,
-    );
-    progress.close();
-    if (debugLogOn()) debugLog(`${LogTag} finall response is : ${result.body}`);
-    if (result.isSuccessful) {
-      setList((current) => current.filter((n) => n !== notification));
-    }
-    setDeleting((current) => {
-      const next = new Set(current);
-      next.delete(notification);
-      return next;
-    });
-    if (result.isSuccessful) {
-      showAlarm({ title: 'Message : ', message: 'Notification delete successful', positiveLabel: 'Ok' });
-    } else {
-      showAlarm({ title: 'Error : ', message: result.body, positiveLabel: 'Ok' });
-    }
-  };
-
-  const swipedAway = (notification: Notifications) => {
+  // Kept between redraws, so that no row draws again because the page did.
+  const swipedAway = useCallback((notification: Notifications) => {
+    const callDeleteNotification = async () => {
+      const outcome = await runAction(
+        () =>
+          callServer(ApiCalls.DeleteNotification, null, {
+            body: writeJson(DeleteNotificationParamModel, { NotificationId: notification.ID }),
+          }),
+        { success: { text: 'Notification delete successful' } },
+      );
+      if (outcome.ok) {
+        setList((current) => current.filter((n) => n !== notification));
+      }
+      setDeleting((current) => {
+        const next = new Set(current);
+        next.delete(notification);
+        return next;
+      });
+    };
     setDeleting((current) => new Set(current).add(notification));
-    void callDeleteNotification(notification);
-  };
+    void callDeleteNotification();
+  }, []);
 
-  const shown = filterNotifications(list, filter).filter((n) => !deleting.has(n));
-
-  // eslint-disable-next-line react-hooks/incompatible-library -- the page is not compiled; it redraws as a whole.
-  const virtualizer = useVirtualizer({
-    count: fetchState === 'done' ? shown.length : 0,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 132,
-    overscan: 6,
-    paddingStart: 6,
-    paddingEnd: BAR_ROOM,
-    getItemKey: (index) => keyOf(shown[index], index),
-  });
+  const shown = useMemo(
+    () => filterNotifications(list, filter).filter((n) => !deleting.has(n)),
+    [list, filter, deleting],
+  );
 
   const onScroll = () => {
     const node = scrollRef.current;
@@ -366,14 +342,23 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
     else if (delta < 0) showHideDetailBar(true);
   };
 
-  const spinnerColor = theme().getSpinnerBorderColor?.css ?? theme().getPrimaryColor?.css;
+  const spinnerColor = themeColor('spinnerBorderColor');
 
   return (
     <PageFrame
       bar={<PageBar title="Notifications" onBack={() => route.close(true)} />}
-      background={theme().getPageBgColor?.css}
+      background={themeColor('pageBgColor')}
     >
-      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div
+        style={
+          {
+            position: 'relative',
+            height: '100%',
+            overflow: 'hidden',
+            '--kv-card-title': themeColor('listItemTitleColor'),
+          } as CSSProperties
+        }
+      >
         {fetchState === 'loading' && (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress aria-label="Loading notifications" sx={{ color: spinnerColor }} />
@@ -398,22 +383,18 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
             scrollRef={scrollRef}
             onRefresh={refresh}
             onScroll={onScroll}
-            color={theme().getPrimaryColor?.css ?? '#333'}
+            color={themeColor('primaryColor')}
           >
             <VirtualRows
-              virtualizer={virtualizer}
               label="Notifications"
-              row={(index) => {
-                const notification = shown[index];
-                return (
-                  <SwipeToDelete background={<DeleteStrip />} onDismissed={() => swipedAway(notification)}>
-                    <NotificationListItem
-                      notification={notification}
-                      onTap={() => openReview(notificationTarget(role, notification))}
-                    />
-                  </SwipeToDelete>
-                );
-              }}
+              items={shown}
+              itemKey={keyOf}
+              row={NotificationRow}
+              rowProps={{ role, onSwiped: swipedAway }}
+              scrollRef={scrollRef}
+              estimateSize={128}
+              overscan={6}
+              paddingEnd={BAR_ROOM}
             />
           </PullToRefresh>
         )}

@@ -1,71 +1,37 @@
-import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
 import { pressedBy } from '../../widgets/keys.ts';
-
-/** The glow behind the labels that tells order rows (green) from sub-order rows (orange). */
-export const ORDER_GLOW = 'rgba(76, 175, 80, 0.4)';
-export const SUB_ORDER_GLOW = 'rgba(255, 152, 0, 0.45)';
+import './listCards.css';
 
 /**
- * A result card: one line per label and value. With `onTap` the card is a button; without, it only shows.
- * Values are shown as text, an absent one as nothing.
+ * A result card: one line per label and value, the labels glowing green on order rows and orange on
+ * sub-order rows. With `onTap` the card is a button; without, it only shows. Values are shown as text, an
+ * absent one as nothing.
  */
 export function ResultCard({
   lines,
-  glow,
+  kind,
   onTap,
   testId,
 }: {
   lines: readonly (readonly [label: string, value: string | undefined])[];
-  glow: string;
+  kind: 'order' | 'sub';
   onTap?: () => void;
   testId: string;
 }) {
-  const labelColor = ThemeManagerModule.themeManagerModule.getListItemTitleColor?.css ?? '#333';
   return (
     <div
       data-testid={testId}
+      className={`kv-card kv-result kv-result-${kind}`}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
       onKeyDown={pressedBy(onTap)}
-      style={{
-        background: 'rgba(255, 255, 255, 0.96)',
-        borderRadius: 10,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
-        padding: '10px 14px',
-        cursor: onTap ? 'pointer' : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 4,
-        fontSize: 14,
-        outlineOffset: -2,
-      }}
     >
       {lines.map(([label, value]) => (
-        <div key={label} style={{ display: 'flex', gap: 4, minWidth: 0 }}>
-          <span
-            style={{
-              fontWeight: 700,
-              color: labelColor,
-              textShadow: `0 0 5px ${glow}`,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {label}
-          </span>
-          <span
-            style={{
-              color: Colors.color_font_grey_dark.css,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {value ?? ''}
-          </span>
+        <div key={label} className="kv-result-line">
+          <span className="kv-result-label">{label}</span>
+          <span className="kv-result-value">{value ?? ''}</span>
         </div>
       ))}
     </div>
@@ -77,7 +43,7 @@ export default function OrderListItem({ hit, onTap }: { hit: SiteSearchModel.Ite
   return (
     <ResultCard
       testId="order-row"
-      glow={ORDER_GLOW}
+      kind="order"
       onTap={onTap}
       lines={[
         ['Order No. : ', hit.OrderNumber],

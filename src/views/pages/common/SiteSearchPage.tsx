@@ -1,23 +1,20 @@
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState, type CSSProperties } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { debugLog, debugLogOn, LogTag } from '../../../Utilitys/Log.ts';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
+import { themeColor, ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
 import { SiteSearchParamModel } from '../../../models/fetching/SiteSearchParamModel.ts';
-import { readReply, writeJson } from '../../../models/record.ts';
+import { writeJson } from '../../../models/record.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
-import { VirtualRows } from '../../widgets/VirtualRows.tsx';
-import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
-import type { RoleWord } from '../Login/session.tsx';
-import { tokenHeaders } from './NotificationFetcher.ts';
+import { VirtualRows, type RowProps } from '../../widgets/VirtualRows.tsx';
+import { runAction, showOutcome, useOnceAtATime } from '../../widgets/actions.ts';
+import type { RoleWord } from '../../../Utilitys/Session.ts';
 import OrderListItem from './OrderListItem.tsx';
 import { orderHitTarget, openReview, subOrderHitTarget } from './reviewTarget.tsx';
 import {
@@ -48,6 +45,23 @@ function SearchIcon() {
   );
 }
 
+/** A hit's card: drawn again only when its own hit changes. */
+const HitRow = memo(function HitRow({
+  item: hit,
+  role,
+}: RowProps<SiteSearchModel.Items, { role: RoleWord }>) {
+  const target = hit.ItemType === 1 ? orderHitTarget(role, hit) : subOrderHitTarget(role, hit);
+  const onTap = target ? () => openReview(target) : undefined;
+  return hit.ItemType === 1 ? (
+    <OrderListItem hit={hit} onTap={onTap} />
+  ) : (
+    <SubOrderListItem hit={hit} onTap={onTap} />
+  );
+});
+
+/** The measured heights of the two cards: six lines for an order, five for a sub-order. */
+const hitHeight = (hit: SiteSearchModel.Items) => (hit.ItemType === 1 ? 148 : 128);
+
 /**
  * The search over the orders and sub-orders the user may see: a submitted text is searched ten hits at
  * a time, the next ten when the end of the list is reached. A tap on a hit opens it in the review page of
@@ -59,7 +73,7 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
   const [search, setSearch] = useState<SearchState>(initialSearch);
   // Requests and replies work on the latest state, whatever the last redraw saw.
   const latest = useRef<SearchState>(initialSearch);
-  const busy = useRef(false);
+  const searching = useOnceAtATime();
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
   const commit = (next: SearchState) => {
@@ -70,34 +84,29 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
   const callSiteSearch = async (request: PageRequest): Promise<void> => {
     const kind = textKind(request.text);
     if (kind === 'blank') {
-      showAlarm({ title: 'Error : ', message: 'Search text required', positiveLabel: 'OK' });
+      showOutcome('Search text required', { title: 'Error : ', button: 'OK' });
       return;
     }
-    if (kind === 'empty' || busy.current) return;
-    busy.current = true;
-    const progress = showProgress('please wait...');
-    const result = await NetworkModule.networkModule.postRequest(
-      writeJson(SiteSearchParamModel, { Page: request.page, SearchText: request.text }),
-      await tokenHeaders(),
-      ApiCalls.SiteSearch,
+    if (kind === 'empty') return;
+    const outcome = await searching.run(() =>
+      runAction(
+        () =>
+          callServer(ApiCalls.SiteSearch, SiteSearchModel, {
+            body: writeJson(SiteSearchParamModel, { Page: request.page, SearchText: request.text }),
+          }),
+        {
+          progress: 'please wait...',
+          // "Retry" asks again for this very page of this very search.
+          failure: {
+            title: 'Message : ',
+            button: 'Retry',
+            barrierDismissible: false,
+            onButton: () => void callSiteSearch(request),
+          },
+        },
+      ),
     );
-    progress.close();
-    busy.current = false;
-    if (debugLogOn()) debugLog(`${LogTag} finall response is : ${result.body}`);
-    const model = result.isSuccessful ? readReply(SiteSearchModel, result) : null;
-    if (model === null) {
-      // "Retry" asks again for this very page of this very search.
-      showAlarm({
-        title: 'Message : ',
-        message: result.isSuccessful ? 'Unexpected server side error' : result.body,
-        positiveLabel: 'Retry',
-        barrierDismissible: false,
-        backCloses: true,
-        onPositive: () => void callSiteSearch(request),
-      });
-      return;
-    }
-    commit(applyPage(latest.current, request, model));
+    if (outcome?.ok) commit(applyPage(latest.current, request, outcome.reply));
   };
 
   const submit = () => {
@@ -111,22 +120,13 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
 
   const onScroll = () => {
     const node = scrollRef.current;
-    if (!node || busy.current) return;
+    if (!node || searching.busy) return;
     const atEnd = node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
     if (atEnd && hasNextPage(latest.current)) void callSiteSearch(requestFor(latest.current));
   };
 
-  const rows = search.hits.filter(drawable);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the page is not compiled; it redraws as a whole.
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 170,
-    overscan: 5,
-    paddingStart: 6,
-    paddingEnd: 16,
-    getItemKey: (index) => `${search.search}:${index}`,
-  });
+  const rows = useMemo(() => search.hits.filter(drawable), [search.hits]);
+  const rowKey = (_hit: SiteSearchModel.Items, index: number) => `${search.search}:${index}`;
 
   const background = theme().getCommonBg;
   return (
@@ -155,7 +155,7 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
               htmlInput: { 'aria-label': 'Search by any word', enterKeyHint: 'search' },
               input: {
                 startAdornment: (
-                  <InputAdornment position="start" sx={{ color: theme().getPrimaryColor?.css }}>
+                  <InputAdornment position="start" sx={{ color: themeColor('primaryColor') }}>
                     <SearchIcon />
                   </InputAdornment>
                 ),
@@ -168,21 +168,24 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
           ref={scrollRef}
           onScroll={onScroll}
           data-testid="search-results"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          style={
+            {
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              '--kv-card-title': theme().getListItemTitleColor?.css,
+            } as CSSProperties
+          }
         >
           <VirtualRows
-            virtualizer={virtualizer}
             label="Search results"
-            row={(index) => {
-              const hit = rows[index];
-              const target = hit.ItemType === 1 ? orderHitTarget(role, hit) : subOrderHitTarget(role, hit);
-              const onTap = target ? () => openReview(target) : undefined;
-              return hit.ItemType === 1 ? (
-                <OrderListItem hit={hit} onTap={onTap} />
-              ) : (
-                <SubOrderListItem hit={hit} onTap={onTap} />
-              );
-            }}
+            items={rows}
+            itemKey={rowKey}
+            row={HitRow}
+            rowProps={{ role }}
+            scrollRef={scrollRef}
+            estimateSize={hitHeight}
           />
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import type { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
-import { ResultCard, SUB_ORDER_GLOW } from './OrderListItem.tsx';
+import { ResultCard } from './OrderListItem.tsx';
 
 /** A sub-order hit: its number, freelancer, the service type and implant system of its info, creation time. */
 export default function SubOrderListItem({ hit, onTap }: { hit: SiteSearchModel.Items; onTap?: () => void }) {
@@ -8,7 +8,7 @@ export default function SubOrderListItem({ hit, onTap }: { hit: SiteSearchModel.
   return (
     <ResultCard
       testId="sub-order-row"
-      glow={SUB_ORDER_GLOW}
+      kind="sub"
       onTap={onTap}
       lines={[
         ['SubOrder No. : ', hit.OrderNumber],

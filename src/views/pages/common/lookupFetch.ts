@@ -20,7 +20,7 @@ export async function fetchLookup<F extends Fields>(
     path,
   );
   if (!result.isSuccessful) return undefined;
-  const model = readReply(schema, result.body);
+  const model = readReply(schema, result);
   if (!model) debugLog(`${LogTag} ${path}: the reply does not fit its list`);
   return model ?? undefined;
 }
