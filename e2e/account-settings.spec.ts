@@ -204,9 +204,11 @@ test.describe('theme setting', () => {
     await openEntry(page, 'Theme Setting');
     // Nothing stored yet: the dark grey default.
     await expect(page.getByTestId('preview-title-bar')).toHaveCSS('background-color', 'rgb(70, 69, 69)');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#464545');
     await page.getByRole('button', { name: 'Orange' }).click();
     await expect(page.getByTestId('preview-title-bar')).toHaveCSS('background-color', 'rgb(194, 65, 12)');
     await expect.poll(() => barColour(page)).toBe('rgb(194, 65, 12)');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#c2410c');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(landing(page)).toBeVisible();

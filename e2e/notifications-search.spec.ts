@@ -13,7 +13,8 @@ interface Note {
 const STATUS: Record<number, string> = { 4: 'Canceled', 6: 'Approved', 7: 'Shipped' };
 
 const cards = (page: Page) => page.getByTestId('notification-card');
-const bell = (page: Page) => page.getByRole('button', { name: 'Notifications', exact: true });
+/** The bell: its name is "Notifications" and the count its badge shows. */
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifications( \d+\+?)?$/ });
 const badge = (page: Page) => page.getByTestId('notification-count');
 /** The bell once its fetch has come back. */
 const bellSettled = (page: Page) => expect(bell(page)).toHaveAttribute('aria-busy', 'false');
@@ -184,6 +185,21 @@ test.describe('notifications', () => {
     await expect(badge(page)).toHaveText(String(notes.length - 2));
   });
 
+  test('Delete on the focused card deletes it as a swipe does', async ({ page, standin }) => {
+    await signIn(page, 'admin@example.com');
+    const notes = await serverNotes(page);
+    await openNotifications(page);
+    const [first, second] = notes;
+    await card(page, first.ID).focus();
+    await page.keyboard.press('Delete');
+    await expect(dialog(page, 'Message : ')).toContainText('Notification delete successful');
+    expect(deleteRequests(standin).map((entry) => entry.body)).toEqual([`{"NotificationId":${first.ID}}`]);
+    await dialog(page, 'Message : ').getByRole('button', { name: 'Ok' }).click();
+    await expect(card(page, first.ID)).toHaveCount(0);
+    await expect(card(page, second.ID)).toBeVisible();
+    expect((await serverNotes(page)).map((n) => n.ID)).toEqual(notes.slice(1).map((n) => n.ID));
+  });
+
   test('a failed delete puts the card back under the same filter and says why', async ({ page, standin }) => {
     await signIn(page, 'admin@example.com');
     const messages = (await serverNotes(page)).filter((n) => n.Type === 3);
@@ -218,6 +234,7 @@ test.describe('notifications', () => {
     await signIn(page, 'admin@example.com');
     const adminCount = (await serverNotes(page)).length;
     await expect(badge(page)).toHaveText(String(adminCount));
+    await expect(bell(page)).toHaveAccessibleName(`Notifications ${adminCount}`);
     await page.getByRole('button', { name: 'Log Out' }).click();
 
     // The next user's first read fails: the bell must stay empty rather than show the admin's count.
@@ -229,6 +246,7 @@ test.describe('notifications', () => {
       .toBe(1);
     await bellSettled(page);
     await expect(badge(page)).toBeHidden();
+    await expect(bell(page)).toHaveAccessibleName('Notifications');
 
     const customerCount = (await serverNotes(page)).length;
     expect(customerCount).not.toBe(adminCount);

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
 import { platform } from './platform/index.ts';
@@ -42,6 +42,10 @@ export function MyApp() {
     (listener) => ThemeManagerModule.themeManagerModule.subscribe(listener),
     currentTheme,
   );
+  useEffect(() => {
+    // The phone tints its status bar and task switcher with this colour: the title bar's, once known.
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.primary.main);
+  }, [theme]);
   return (
     <ThemeProvider theme={theme}>
       <NavigatorHost />

@@ -153,7 +153,8 @@ function rolesFor(themes: Readonly<Record<ThemeName, Theme>>, name: string): The
         panelTitleColor: Colors.color_sharp_orange,
         flatButtonfillColor: Colors.color_sharp_orange,
         flatButtonTxtColor: Colors.color_sharp_orange2,
-        stickyButtonTxtColor: Colors.color_sharp_orange2,
+        // The one-button dialog is white: the bright accent of the bars would not read on it.
+        stickyButtonTxtColor: Colors.color_sharp_orange_on_light,
         outlineButtonBorderColor: Colors.color_sharp_orange2,
         outlineButtonHighlightColor: Colors.color_sharp_orange_darker,
         outlineButtonTxtColor: Colors.color_sharp_orange2,
@@ -178,7 +179,8 @@ function rolesFor(themes: Readonly<Record<ThemeName, Theme>>, name: string): The
         primaryLowColor: Colors.color_holoGrey_primaryLow,
         darkFontColor: Colors.color_font_grey_dark,
         lightFontColor: Colors.color_sharp_orange2,
-        flatButtonTxtColorAlertDialog: Colors.color_sharp_orange2,
+        // The dialogs are light: their button texts take the accent darkened, not the accent of the bars.
+        flatButtonTxtColorAlertDialog: Colors.color_sharp_orange_on_light,
         gradient3Color: Colors.color_holoGrey_primaryLight,
         gradient4Color: Colors.color_holoGrey_primaryLow,
         dialogTitleColor: Colors.color_sharp_orange2,
@@ -186,7 +188,7 @@ function rolesFor(themes: Readonly<Record<ThemeName, Theme>>, name: string): The
         panelTitleColor: Colors.color_holoGrey_primary,
         flatButtonfillColor: Colors.color_holoGrey_primary,
         flatButtonTxtColor: Colors.color_sharp_orange2,
-        stickyButtonTxtColor: Colors.color_sharp_orange2,
+        stickyButtonTxtColor: Colors.color_sharp_orange_on_light,
         outlineButtonBorderColor: Colors.color_holoGrey_primary,
         outlineButtonHighlightColor: Colors.color_holoGrey_primaryLight,
         outlineButtonTxtColor: Colors.color_holoGrey_primary,

@@ -155,7 +155,7 @@ export function StepFormPage({
   );
 }
 
-const underFieldText = { sx: { color: Colors.color_red.css, fontWeight: 700, mx: 0.5 } };
+const underFieldText = { sx: { color: Colors.color_red_on_light.css, fontWeight: 700, mx: 0.5 } };
 
 export interface StepFieldProps {
   label: string;

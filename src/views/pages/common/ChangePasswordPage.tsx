@@ -88,7 +88,7 @@ export default function ChangePasswordPage() {
       autoComplete={label === 'Current Password' ? 'current-password' : 'new-password'}
       fullWidth
       helperText={helper}
-      slotProps={{ formHelperText: { sx: { color: Colors.color_red.css, fontWeight: 700 } } }}
+      slotProps={{ formHelperText: { sx: { color: Colors.color_red_on_light.css, fontWeight: 700 } } }}
     />
   );
 

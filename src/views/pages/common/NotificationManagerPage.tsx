@@ -83,6 +83,8 @@ function NotificationListItem({ notification, onTap }: { notification: Notificat
       className="kv-card kv-note"
       data-testid="notification-card"
       data-notification-id={notification.ID}
+      // Delete removes the card as a swipe does (the row around it takes the key).
+      aria-keyshortcuts="Delete"
       onClick={onTap}
       onKeyDown={pressedBy(onTap)}
     >
