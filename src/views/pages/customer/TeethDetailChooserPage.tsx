@@ -344,7 +344,13 @@ export default function TeethDetailChooserPage({
         margin="dense"
         sx={{
           ...fieldSx,
-          '& .MuiFormHelperText-root': { fontWeight: 700, color: '#d32f2f', background: '#fff', m: 0, px: 1 },
+          '& .MuiFormHelperText-root': {
+            fontWeight: 700,
+            color: Colors.color_red_on_light.css,
+            background: '#fff',
+            m: 0,
+            px: 1,
+          },
         }}
         onChange={(event) => {
           // The text is kept at once; the sheet is not checked or completed by typing.
