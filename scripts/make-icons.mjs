@@ -2,9 +2,10 @@
 // on white. The maskable icon keeps the mark inside the central circle that every launcher mask leaves
 // whole. Run with `node scripts/make-icons.mjs` after the logo changes; the PNGs are kept in the repo.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
-const root = new URL('../', import.meta.url).pathname;
+const root = fileURLToPath(new URL('../', import.meta.url));
 const logo = readFileSync(`${root}public/images/img_logo_kelvor_navy_blue.svg`, 'utf8');
 // The mark alone: the word and its underline are unreadable at icon sizes.
 const mark = logo

@@ -4,8 +4,8 @@ import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
 import { platform } from './platform/index.ts';
 import { FadeRoute, NavigatorHost, navigatorKey } from './views/widgets/Navigator.tsx';
 import LauncherPage from './views/pages/Launcher/LauncherPage.tsx';
-import { LoginPage } from './views/pages/lazyPages.ts';
-import { CommonUtils } from './Utilitys/CommonUtils.ts';
+import { loadServerCalls, LoginPage } from './views/pages/lazyPages.ts';
+import { appHooks } from './Utilitys/appHooks.ts';
 import { installTestHooks } from './Utilitys/testHooks.ts';
 import { installPageTestHooks } from './views/pages/testOpeners.tsx';
 import { installExpiredTokenDialog } from './views/widgets/ExpiredTokenDialog.tsx';
@@ -18,8 +18,8 @@ function currentTheme(): Theme {
 /** The app-wide handlers that pages and the network road rely on; put in place once, at the start. */
 export function installAppHandlers(): void {
   installExpiredTokenDialog(() => <LoginPage />);
-  CommonUtils.installExitQuestion(AskToExitPopUp);
-  installTestHooks();
+  appHooks.exitQuestion = AskToExitPopUp;
+  installTestHooks(loadServerCalls);
   installPageTestHooks();
 }
 

@@ -1,5 +1,6 @@
 import { platform } from '../platform/index.ts';
 import type { PickedFile } from '../platform/types.ts';
+import { appHooks } from './appHooks.ts';
 import { debugLog } from './Log.ts';
 import { ORDER_STATUS_TEXTS } from './orderStatus.ts';
 
@@ -134,9 +135,6 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Asks the exit question; the shell installs the dialog at its start (this layer draws nothing). */
-let exitQuestion: () => Promise<boolean> = async () => false;
-
 /** Small conversions the pages share: server dates, status words, file sizes, Base64 and the keyboard. */
 export class CommonUtils {
   /** The date part of a server date-time as "dd/MM/yyyy", or "N/A" when it cannot be read. */
@@ -259,12 +257,8 @@ export class CommonUtils {
 
   /** Asks "Are you sure you want to exit?"; true only when the user confirms. */
   static AskToExitPopUp(): Promise<boolean> {
-    return exitQuestion();
-  }
-
-  /** Puts the dialog that asks the exit question in place. */
-  static installExitQuestion(ask: () => Promise<boolean>): void {
-    exitQuestion = ask;
+    // The dialog is the shell's: this layer draws nothing.
+    return appHooks.exitQuestion();
   }
 
   /** Hides the on-screen keyboard. */

@@ -1,5 +1,5 @@
 import { platform } from '../platform/index.ts';
-import { callServer } from './ServerCalls.ts';
+import type * as ServerCalls from './ServerCalls.ts';
 import { settings } from './Settings.ts';
 import { SharedPrefsUtil } from './SharedPrefsUtil.ts';
 
@@ -17,13 +17,14 @@ declare global {
  * Browser tests seed the stores and make calls as a page would. Only a deployment that turns the setting
  * on (the test stand-in) gets this; it opens nothing a script of the page's own origin could not reach.
  */
-export function installTestHooks(): void {
+export function installTestHooks(loadServerCalls: () => Promise<typeof ServerCalls>): void {
   if (!settings().testHooks) return;
   window.__kelvorTest = {
     prefs: SharedPrefsUtil.prefsInstance,
     platform,
     post: async (path, body = '{}') => {
       // The signed-in user's headers whatever the path, and no debug line: the tests read the console.
+      const { callServer } = await loadServerCalls();
       const outcome = await callServer(path, null, { body, headers: 'token', debug: 'none' });
       return outcome.ok
         ? { isSuccessful: true, body: outcome.text }

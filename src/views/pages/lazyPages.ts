@@ -4,6 +4,8 @@ import { lazyPage } from '../widgets/lazyPage.ts';
 // Each desk is its own chunk: the first screen loads only the shell, and the login page is fetched while
 // the splash plays.
 export const loadLoginPage = () => import('./Login/LoginPage.tsx');
+/** The call layer comes with the login page; the browser tests' hooks reach it this way from the start. */
+export const loadServerCalls = () => import('../../Utilitys/ServerCalls.ts');
 export const LoginPage = lazyPage(loadLoginPage);
 export const CustomerHomePage = lazyPage(() => import('./customer/CustomerHomePage.tsx'));
 export const AdminHomePage = lazyPage(() => import('./admin/AdminHomePage.tsx'));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NetworkModule } from '../../Utilitys/NetworkModule.ts';
+import { appHooks } from '../../Utilitys/appHooks.ts';
 import { themeColor } from '../../Utilitys/ThemeManagerModule.ts';
 import { FadeRoute, navigatorKey } from './Navigator.tsx';
 
@@ -51,7 +51,7 @@ function ExpiredTokenDialog({ loginPage }: { loginPage: () => ReactNode }) {
  * "Ok" leaves only a fresh login page on the stack. A tap outside only dismisses it.
  */
 export function installExpiredTokenDialog(loginPage: () => ReactNode): void {
-  NetworkModule.networkModule.onExpiredToken = () => {
+  appHooks.expiredToken = () => {
     navigatorKey.currentState.showDialog(<ExpiredTokenDialog loginPage={loginPage} />, {
       barrierDismissible: true,
       backCloses: true,

@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../Utilitys/ThemeManagerModule.ts';
 import { Widgets } from './Widgets.tsx';
 
 const ROW_HEIGHT = 44;
@@ -47,7 +47,7 @@ function PickList<T>({
     estimateSize: () => ROW_HEIGHT,
     overscan: 8,
   });
-  const listColor = ThemeManagerModule.themeManagerModule.getListItemTitleColor?.css ?? '#333';
+  const listColor = themeColor('listItemTitleColor');
   return (
     <div
       ref={scroller}

@@ -17,7 +17,7 @@ import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import { Session } from '../../../Utilitys/Session.ts';
 import { settings } from '../../../Utilitys/Settings.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { themeColor, ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
 import { DeleteMessageAttachmentParamModel } from '../../../models/order/DeleteMessageAttachmentParamModel.ts';
 import { MessageStatus, MessagesModel } from '../../../models/order/MessagesModel.ts';
@@ -94,7 +94,7 @@ function CancelIcon() {
 
 /** The mark of an own message: sent, on its way, or failed. */
 export function InitMessageStatus({ status }: { status: Items['messageStatus'] }) {
-  const main = theme().getPrimaryColor?.css ?? '#333';
+  const main = themeColor('primaryColor');
   return (
     <span
       style={{
@@ -238,7 +238,7 @@ function RoundButton({
         width: 34,
         height: 34,
         p: '4px',
-        border: `1.5px solid ${theme().getPrimaryColor?.css ?? '#333'}`,
+        border: `1.5px solid ${themeColor('primaryColor')}`,
         flex: 'none',
       }}
     >
@@ -449,8 +449,8 @@ export function MessageThread({
     if (node) stickToBottom.current = node.scrollHeight - node.scrollTop - node.clientHeight < 40;
   };
 
-  const panel = theme().getPanelBgColor?.css ?? '#f2f2f2';
-  const main = theme().getPrimaryColor?.css ?? '#333';
+  const panel = themeColor('panelBgColor');
+  const main = themeColor('primaryColor');
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>

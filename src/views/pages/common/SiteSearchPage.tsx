@@ -174,7 +174,7 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
               minHeight: 0,
               overflowY: 'auto',
               overscrollBehaviorY: 'contain',
-              '--kv-card-title': theme().getListItemTitleColor?.css,
+              '--kv-card-title': themeColor('listItemTitleColor'),
             } as CSSProperties
           }
         >

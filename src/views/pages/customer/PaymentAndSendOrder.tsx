@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { ServiceTypeItems } from '../../../models/base/serviceType/ServiceTypesModel.ts';
 import { PayOrderModel } from '../../../models/order/PayOrderModel.ts';
 import { SubmitOrderParamModel } from '../../../models/order/SubmitOrderParamModel.ts';
@@ -90,8 +90,6 @@ const PREFILL: readonly [
   ['City', 'City'],
 ];
 
-const theme = () => ThemeManagerModule.themeManagerModule;
-
 function SectionHeader({ children }: { children: ReactNode }) {
   return (
     <h2
@@ -99,7 +97,7 @@ function SectionHeader({ children }: { children: ReactNode }) {
         margin: '16px 16px 4px',
         fontSize: 16,
         fontWeight: 600,
-        color: theme().getReviewOrderTitleColor?.css ?? theme().getPrimaryColor?.css ?? '#333',
+        color: themeColor('reviewOrderTitleColor'),
       }}
     >
       {children}
@@ -279,8 +277,8 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
             borderRadius: 0,
             height: 50,
             flex: 'none',
-            background: theme().getFlatButtonfillColor?.css,
-            color: theme().getFlatButtonTxtColor?.css,
+            background: themeColor('flatButtonfillColor'),
+            color: themeColor('flatButtonTxtColor'),
           }}
         >
           Pay

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ToothSelectModel } from '../../../models/Tooth/ToothSelectModel.ts';
 import type { OrderInfoModel } from '../../../models/order/OrderInfoModel.ts';
-import { renderPage } from '../../../test/renderPage.tsx';
+import { openPage, renderPage } from '../../../test/renderPage.tsx';
 import TeethChooserPage, { type TeethChooserProps } from './TeethChooserPage.tsx';
 
 const list = (...names: [number, string][]) =>
@@ -105,8 +105,8 @@ describe('tooth chart page', { timeout: 20_000 }, () => {
     await mark('18');
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     const saved = (await first.handle.result) as ToothSelectModel;
-    cleanup();
-    await openChart({ previousSelection: saved });
+    await waitFor(() => expect(screen.queryByTestId('tooth-choices')).toBeNull());
+    openPage(<TeethChooserPage implantSystem={system} multiSelectAllowed previousSelection={saved} />);
     expect(screen.getByRole('radio', { name: /FDI Two Digits Notation/ })).toBeChecked();
     expect(tooth('18')).toHaveAttribute('data-state', 'last');
     expect(choices()).toBe('18');
