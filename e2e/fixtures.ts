@@ -93,6 +93,28 @@ export async function signIn(
   }
 }
 
+/** Logs in by password, then turns on what the login settings page would: the PIN and/or biometrics. */
+export async function seedStoredLogin(page: Page, { pin, biometric }: { pin?: string; biometric?: boolean }) {
+  await openLogin(page);
+  await loginWithPassword(page, 'customer@example.com');
+  await expect(page.getByTestId('user-name')).toBeVisible();
+  await page.evaluate(
+    async ({ pin, biometric }) => {
+      const hooks = window.__kelvorTest!;
+      if (pin) {
+        await hooks.prefs.saveStringToPrefs('PinCode', pin);
+        await hooks.prefs.saveBoolToPrefs('ActivePinCode', true);
+      }
+      if (biometric) {
+        const id = await hooks.platform.biometrics.register('customer@example.com');
+        await hooks.prefs.saveStringToPrefs('BiometricCredentialId', id);
+        await hooks.prefs.saveBoolToPrefs('BiometricAuth', true);
+      }
+    },
+    { pin, biometric },
+  );
+}
+
 /**
  * What a virtualized list draws, row by row from top to bottom: scrolls its area through and reads each
  * row's index and `read(row)` as they come into view.

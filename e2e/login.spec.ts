@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   closeDialog,
   DEMO_PASSWORD,
@@ -7,6 +6,7 @@ import {
   headerNames,
   loginWithPassword,
   openLogin,
+  seedStoredLogin,
   test,
   virtualAuthenticator,
 } from './fixtures.ts';
@@ -122,28 +122,6 @@ test.describe('password login', () => {
     expect(await page.evaluate(() => window.__kelvorTest!.prefs.loadStringFromPref('UserName'))).toBe('');
   });
 });
-
-/** Logs in by password, then turns on what the login settings page would: the PIN and/or biometrics. */
-async function seedStoredLogin(page: Page, { pin, biometric }: { pin?: string; biometric?: boolean }) {
-  await openLogin(page);
-  await loginWithPassword(page, 'customer@example.com');
-  await expect(page.getByTestId('user-name')).toBeVisible();
-  await page.evaluate(
-    async ({ pin, biometric }) => {
-      const hooks = window.__kelvorTest!;
-      if (pin) {
-        await hooks.prefs.saveStringToPrefs('PinCode', pin);
-        await hooks.prefs.saveBoolToPrefs('ActivePinCode', true);
-      }
-      if (biometric) {
-        const id = await hooks.platform.biometrics.register('customer@example.com');
-        await hooks.prefs.saveStringToPrefs('BiometricCredentialId', id);
-        await hooks.prefs.saveBoolToPrefs('BiometricAuth', true);
-      }
-    },
-    { pin, biometric },
-  );
-}
 
 test.describe('stored-credential login', () => {
   test('the PIN logs in with the stored credentials as soon as it matches', async ({

@@ -34,6 +34,10 @@ export const TeethChooserPage = lazyPage(() => import('./customer/TeethChooserPa
 // The card payment that sends a freshly saved order; the order form pushes it.
 export const PaymentAndSendOrder = lazyPage(() => import('./customer/PaymentAndSendOrder.tsx'));
 
+// The order forms: a new order or a draft, and a submitted order's changeable details.
+export const CreateOrderPage = lazyPage(() => import('./customer/CreateOrderPage.tsx'));
+export const EditOrder = lazyPage(() => import('./customer/EditOrder.tsx'));
+
 const ACCOUNT_PAGES = [
   LoginSettingPage,
   ChangePasswordPage,
@@ -64,3 +68,6 @@ export function preloadDeskPages(role: RoleWord): void {
 
 // The order forms' calendar: the date library is large and only a form that asks for a day needs it.
 export const loadDateCalendarDialog = () => import('./customer/DateCalendarDialog.tsx');
+
+// The browser tests' way into the order forms; nothing else loads it.
+export const loadOrderFormOpener = () => import('./customer/orderFormOpener.tsx');

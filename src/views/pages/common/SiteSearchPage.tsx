@@ -132,7 +132,7 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
   return (
     <PageFrame
       bar={<PageBar title="Search Page" onBack={() => route.close(false)} />}
-      background={background ? `#fff url(${assetUrl(background)}) center / cover no-repeat` : undefined}
+      background={`#fff url(${assetUrl(background)}) center / cover no-repeat`}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <form

@@ -234,8 +234,8 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
       fullWidth
       size="small"
       margin="dense"
-      variant="filled"
       autoComplete="off"
+      sx={{ background: '#fff' }}
       slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: spec.inputMode ?? 'text' } }}
     />
   );
