@@ -167,7 +167,7 @@ describe('implant sheet', () => {
 
   it('shows a row’s hint from its help button without opening the row’s list', async () => {
     openSheet();
-    fireEvent.click(screen.getByRole('button', { name: 'Help: Implant Size' }));
+    fireEvent.click(screen.getByRole('button', { name: '* Implant Size help' }));
     const hint = screen.getByRole('dialog', { name: 'Hint' });
     expect(within(hint).getByText('Choose order implant size')).toBeInTheDocument();
     expect(asked).toEqual([]);

@@ -1,7 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { useEffect, useRef, useState } from 'react';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
@@ -17,10 +14,11 @@ import { GetImplantTypesModel } from '../../../models/base/implant/GetImplantTyp
 import { GetImplantTypesParamModel } from '../../../models/base/implant/GetImplantTypesParamModel.ts';
 import type { ImplantSystemTypesModel } from '../../../models/base/implant/ImplantSystemTypesModel.ts';
 import { writeJson } from '../../../models/record.ts';
-import { ROUTE_MS, navigatorKey, useBackHandler, useRoute } from '../../widgets/Navigator.tsx';
+import { ROUTE_MS, useBackHandler, useRoute } from '../../widgets/Navigator.tsx';
 import { Widgets, showAlarm } from '../../widgets/Widgets.tsx';
 import { showLookupPicker } from '../common/LookupPickerDialog.tsx';
 import { fetchLookup } from '../common/lookupFetch.ts';
+import { CreateOrderTextField, PickerRow, _showHintPopUp } from './CreateOrderControls.tsx';
 import { ToothPicture } from './ToothArt.tsx';
 import {
   abandoned,
@@ -88,8 +86,6 @@ const ROWS: Record<DetailRow, RowSpec> = {
   },
 };
 
-const fieldSx = { '& .MuiOutlinedInput-root': { background: '#fff' } };
-
 /** The lists of the sheet's rows; the platform and size lists follow the chain chosen so far. */
 function fetchRow(
   row: DetailRow,
@@ -125,54 +121,6 @@ function fetchRow(
     case 'depth':
       return fetchLookup(DepthOfImplantPositionsModel, ApiCalls.GetDepthOfImplantPositions, '{}');
   }
-}
-
-function HintPopUp({ hintKey }: { hintKey: RowSpec['hintKey'] }) {
-  const route = useRoute();
-  return (
-    <div
-      style={{
-        background: '#fff',
-        width: 'min(320px, 86%)',
-        maxHeight: '80%',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Widgets.DialogHeader title="Hint" />
-      <div style={{ padding: '16px 12px 0', overflowY: 'auto', textAlign: 'center', fontSize: 15 }}>
-        {ValuesString.hintMap[`Hint_${hintKey}`]}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <button
-          type="button"
-          onClick={() => route.close()}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            font: 'inherit',
-            fontWeight: 500,
-            padding: '8px 12px',
-            cursor: 'pointer',
-            color: ThemeManagerModule.themeManagerModule.getFlatButtonTxtColorAlertDialog?.css ?? '#333',
-          }}
-        >
-          OK
-        </button>
-      </div>
-    </div>
-  );
-}
-
-function HelpIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z"
-      />
-    </svg>
-  );
 }
 
 /**
@@ -244,11 +192,7 @@ export default function TeethDetailChooserPage({
 
   const showHintPopUp = async (hintKey: RowSpec['hintKey']) => {
     hintOpen.current = true;
-    await navigatorKey.currentState.showDialog(<HintPopUp hintKey={hintKey} />, {
-      barrierDismissible: true,
-      backCloses: true,
-      label: 'Hint',
-    }).result;
+    await _showHintPopUp(ValuesString.hintMap[`Hint_${hintKey}`]);
     hintOpen.current = false;
   };
 
@@ -282,84 +226,33 @@ export default function TeethDetailChooserPage({
   const pickerRow = (row: DetailRow) => {
     const spec = ROWS[row];
     return (
-      <TextField
+      <PickerRow
         key={row}
-        label={spec.label}
-        placeholder={spec.hint}
         value={choices.texts[row]}
-        fullWidth
-        size="small"
-        margin="dense"
-        sx={fieldSx}
-        onClick={() => void openRow(row)}
-        onKeyDown={(event: KeyboardEvent) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            void openRow(row);
-          }
-        }}
-        slotProps={{
-          inputLabel: { shrink: true },
-          htmlInput: { readOnly: true, 'aria-haspopup': 'dialog', style: { cursor: 'pointer' } },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <IconButton
-                  size="small"
-                  edge="start"
-                  aria-label={`Help: ${spec.label.replace('* ', '')}`}
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    void showHintPopUp(spec.hintKey);
-                  }}
-                >
-                  <HelpIcon />
-                </IconButton>
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="M7 10l5 5 5-5z" />
-                </svg>
-              </InputAdornment>
-            ),
-          },
-        }}
+        hint={spec.hint}
+        label={spec.label}
+        onTap={() => void openRow(row)}
+        help
+        onHelp={() => void showHintPopUp(spec.hintKey)}
       />
     );
   };
 
   const typedRow = (row: 'type' | 'platform' | 'size') => {
     const spec = ROWS[row];
-    const error = choices.errors[row];
     return (
-      <TextField
+      <CreateOrderTextField
         key={row}
-        label={spec.label}
-        placeholder={spec.typedHint}
         value={choices.texts[row]}
-        fullWidth
-        size="small"
-        margin="dense"
-        sx={{
-          ...fieldSx,
-          '& .MuiFormHelperText-root': {
-            fontWeight: 700,
-            color: Colors.color_red_on_light.css,
-            background: '#fff',
-            m: 0,
-            px: 1,
-          },
-        }}
-        onChange={(event) => {
-          // The text is kept at once; the sheet is not checked or completed by typing.
-          latest.current = type(latest.current, row, event.target.value);
+        // The text is kept at once; the sheet is not checked or completed by typing.
+        onChange={(text) => {
+          latest.current = type(latest.current, row, text);
           setChoices(latest.current);
         }}
-        error={error != null}
-        helperText={error}
-        slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoComplete: 'off' } }}
+        error={choices.errors[row]}
+        hint={spec.typedHint}
+        label={spec.label}
+        maxLines={1}
       />
     );
   };
@@ -419,7 +312,7 @@ export default function TeethDetailChooserPage({
             overflowY: 'auto',
           }}
         >
-          <div style={{ padding: '8px 16px 20px' }}>
+          <div style={{ padding: '16px 16px 20px', display: 'flex', flexDirection: 'column', gap: 16 }}>
             {freeText ? typedRow('type') : pickerRow('type')}
             {freeText ? typedRow('platform') : pickerRow('platform')}
             {freeText ? typedRow('size') : pickerRow('size')}
