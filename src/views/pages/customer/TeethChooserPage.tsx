@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useId, useRef, useState, type CSSProperties } from 'react';
 import { Colors, type Color } from '../../../Utilitys/Colors.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
@@ -225,6 +225,7 @@ export default function TeethChooserPage({
   const [corners, setCorners] = useState<[number, number]>([0, 50]);
   // A second tap while a sheet is on its way would open another sheet over the first.
   const sheetOpen = useRef(false);
+  const radioGroup = useId();
   const chartArea = useRef<HTMLDivElement>(null);
   const sending = useOnceAtATime();
 
@@ -321,7 +322,7 @@ export default function TeethChooserPage({
     >
       <input
         type="radio"
-        name="numbering"
+        name={radioGroup}
         value={id}
         checked={state.chartTypeId === id}
         disabled={changeImplants === true}
