@@ -3,6 +3,8 @@ import {
   closeDialog,
   dialog,
   expect,
+  expectCustomerHome,
+  openDeskEntry,
   openLogin,
   seedStoredLogin,
   signIn,
@@ -107,13 +109,13 @@ test.describe('accessibility sweep', () => {
     ['admin@example.com', 'admin'],
     ['freelancer@example.com', 'freelancer'],
   ]) {
-    test(`the ${role}'s landing page`, async ({ page }) => {
+    test(`the ${role}'s first page`, async ({ page }) => {
       await signIn(page, email);
       await expect(page.getByRole('button', { name: /^Notifications/ })).toHaveAttribute(
         'aria-busy',
         'false',
       );
-      await expectAccessible(page, `the ${role}'s landing page`);
+      await expectAccessible(page, `the ${role}'s first page`);
     });
   }
 
@@ -125,7 +127,7 @@ test.describe('accessibility sweep', () => {
       ['Login Setting', 'Login Setting'],
       ['Theme Setting', 'Theme Setting'],
     ]) {
-      await page.getByRole('button', { name: entry, exact: true }).click();
+      await openDeskEntry(page, entry);
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expectAccessible(page, `the page "${title}"`);
@@ -136,7 +138,7 @@ test.describe('accessibility sweep', () => {
         await expectAccessible(page, 'the page "Change Password" with its field errors');
       }
       await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByTestId('user-name')).toBeVisible();
+      await expectCustomerHome(page);
     }
   });
 

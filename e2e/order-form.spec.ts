@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { expect, expectSignedInAs, loginWithPassword, openLogin, test } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
@@ -20,7 +20,7 @@ async function signIn(page: Page) {
   );
   await openLogin(page);
   await loginWithPassword(page, 'customer@example.com');
-  await expect(page.getByTestId('user-name')).toHaveText('Clara Whitfield');
+  await expectSignedInAs(page, 'Clara Whitfield');
 }
 
 /** Opens the order form as the customer desk does and waits until it has been filled. */

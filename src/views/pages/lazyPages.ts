@@ -34,6 +34,12 @@ export const TeethChooserPage = lazyPage(() => import('./customer/TeethChooserPa
 // The card payment that sends a freshly saved order; the order form pushes it.
 export const PaymentAndSendOrder = lazyPage(() => import('./customer/PaymentAndSendOrder.tsx'));
 
+// The pages the customer's order review opens.
+export const ActivityHistoryPage = lazyPage(() => import('./common/ActivityHistoryPage.tsx'));
+export const InvoiceDetailPage = lazyPage(() => import('./common/InvoiceDetailPage.tsx'));
+export const TermsAndConditionsApprove = lazyPage(() => import('./customer/TermsAndConditionsApprove.tsx'));
+export const UpgradeOrderPage = lazyPage(() => import('./customer/UpgradeOrderPage.tsx'));
+
 // The order forms: a new order or a draft, and a submitted order's changeable details.
 export const CreateOrderPage = lazyPage(() => import('./customer/CreateOrderPage.tsx'));
 export const EditOrder = lazyPage(() => import('./customer/EditOrder.tsx'));
