@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { expect, signIn, test } from './fixtures.ts';
+import type { Standin } from '../standin/server.ts';
+import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
 
 /**
- * The tooth chart and its implant sheet against the stand-in. The order forms and the review page open the
- * chart in the app; here it is opened through the page test hook with the arguments those openers pass.
+ * The tooth chart and its implant sheet against the stand-in. A submitted order's positions are changed from
+ * the customer's review; the chart of a new order is opened through the page test hook with the arguments
+ * the order form passes (the order form's own tests take it through a whole order).
  */
 
 declare global {
@@ -29,7 +31,9 @@ async function signInAsCustomer(page: Page) {
   await page.addInitScript(() =>
     localStorage.setItem('kelvor.FirstLogin', JSON.stringify({ t: 'b', v: false })),
   );
-  await signIn(page, 'customer@example.com');
+  await openLogin(page);
+  await loginWithPassword(page, 'customer@example.com');
+  await expectCustomerHome(page);
 }
 
 async function openChart(page: Page, args: ChartArgs) {
@@ -242,35 +246,27 @@ test.describe('tooth chart', () => {
 });
 
 test.describe('changing the implant positions of a submitted order', () => {
-  test('sends nine keys per position in chart order and the order keeps them', async ({ page, standin }) => {
-    test.setTimeout(90_000);
+  const changes = (standin: Standin) =>
+    standin.journal().filter((entry) => entry.path === 'Order/ChangeImplantsInfo');
+
+  async function openFromReview(page: Page, hashKey: string) {
     await signInAsCustomer(page);
-    const order = await page.evaluate(async () => {
-      const reply = await window.__kelvorTest!.post(
-        'Order/OrderInfo_V3',
-        '{"OrderHashKey":"ord-c-submitted"}',
-      );
-      return JSON.parse(reply.body).Data as {
-        DentalChartStyle: number;
-        IsEdentulous?: boolean;
-        ImplantSystemTypeId: number;
-        ImplantSystemTypeName: string;
-        ToothInfos: { ToothNumber: number }[];
-      };
-    });
-    expect(order.ToothInfos.map((position) => position.ToothNumber)).toEqual([36, 46]);
-    await openChart(page, {
-      previousSelection: { getChartTypeId: order.DentalChartStyle },
-      implantSystem: { ID: order.ImplantSystemTypeId, Name: order.ImplantSystemTypeName },
-      multiSelectAllowed: order.IsEdentulous ?? true,
-      initFromOrder: true,
-      changeImplants: true,
-      orderToothInfos: order.ToothInfos,
-      orderHashKey: 'ord-c-submitted',
-    });
+    await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
+    await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+    await page.getByRole('button', { name: 'Change implant positions' }).click();
+    await expect(page.getByRole('heading', { name: 'Define Implant Position(s)' })).toBeVisible();
+  }
+
+  test('FDI: asks for a tooth first, then sends nine keys per position in chart order', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    await openFromReview(page, 'ord-c-submitted');
     await expect(page.getByRole('radio', { name: /FDI Two Digits Notation/ })).toBeChecked();
     await expect(page.getByRole('radio', { name: /Universal Numbering/ })).toBeDisabled();
     await expect(choices(page)).toHaveText('36 - 46');
+    await expect(tooth(page, '46')).toHaveAttribute('data-state', 'last');
 
     await tooth(page, '46').click();
     await tooth(page, '36').click();
@@ -278,7 +274,7 @@ test.describe('changing the implant positions of a submitted order', () => {
     await expect(page.getByRole('dialog', { name: /^Message/ })).toContainText(
       'Please Choose at least one teeth',
     );
-    expect(standin.journal().filter((entry) => entry.path === 'Order/ChangeImplantsInfo')).toHaveLength(0);
+    expect(changes(standin)).toHaveLength(0);
     await page
       .getByRole('dialog', { name: /^Message/ })
       .getByRole('button', { name: 'Ok' })
@@ -287,23 +283,47 @@ test.describe('changing the implant positions of a submitted order', () => {
     await mark(page, '36', CREST);
     await mark(page, '21', AXIS);
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => page.evaluate(async () => await window.__chartResult)).toBe(true);
+    await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+    await expect(page.getByTestId('tooth-info')).toHaveCount(2);
+    await expect(page.getByTestId('tooth-info').first()).toContainText('Teeth 21 info :');
 
-    const [sent] = standin.journal().filter((entry) => entry.path === 'Order/ChangeImplantsInfo');
-    expect(sent.body).toBe(
+    expect(changes(standin).map((entry) => entry.body)).toEqual([
       '{"OrderHashKey":"ord-c-submitted","ToothInfos":[' +
         '{"ToothNumber":21,"ImplantTypeId":21,"ImplantPlatformId":211,"ImplantSizeId":2111,"DepthOfImplantPositionId":1,' +
         '"ImplantTypeName":"Axis QX","ImplantPlatformName":"QA","ImplantSizeName":"3.75 x 10 mm","DepthOfImplantPositionName":"Bone level"},' +
         '{"ToothNumber":36,"ImplantTypeId":22,"ImplantPlatformId":222,"ImplantSizeId":2222,"DepthOfImplantPositionId":2,' +
         '"ImplantTypeName":"Crest Tapered","ImplantPlatformName":"CR","ImplantSizeName":"4.8 x 12 mm","DepthOfImplantPositionName":"1 mm subcrestal"}]}',
-    );
-    const stored = await page.evaluate(async () => {
-      const reply = await window.__kelvorTest!.post(
-        'Order/OrderInfo_V3',
-        '{"OrderHashKey":"ord-c-submitted"}',
-      );
-      return (JSON.parse(reply.body).Data.ToothInfos as { ToothNumber: number }[]).map((p) => p.ToothNumber);
-    });
-    expect(stored).toEqual([21, 36]);
+    ]);
+  });
+
+  test('Universal: the stored positions come back on their numbering and keep their details', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    await openFromReview(page, 'ord-c-submitted-silver');
+    await expect(page.getByRole('radio', { name: /Universal Numbering/ })).toBeChecked();
+    await expect(choices(page)).toHaveText('3 - 14');
+    await expectAccessible(page, 'tooth chart changing a submitted order');
+    await tooth(page, '14').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+    const [sent] = changes(standin);
+    const body = JSON.parse(sent.body) as { OrderHashKey: string; ToothInfos: Record<string, unknown>[] };
+    expect(body.OrderHashKey).toBe('ord-c-submitted-silver');
+    expect(body.ToothInfos).toHaveLength(1);
+    expect(Object.keys(body.ToothInfos[0])).toEqual([
+      'ToothNumber',
+      'ImplantTypeId',
+      'ImplantPlatformId',
+      'ImplantSizeId',
+      'DepthOfImplantPositionId',
+      'ImplantTypeName',
+      'ImplantPlatformName',
+      'ImplantSizeName',
+      'DepthOfImplantPositionName',
+    ]);
+    expect(body.ToothInfos[0]).toMatchObject({ ToothNumber: 3, ImplantSizeId: 1111 });
+    await expect(page.getByTestId('tooth-info')).toHaveCount(1);
   });
 });
