@@ -327,3 +327,45 @@ test.describe('changing the implant positions of a submitted order', () => {
     await expect(page.getByTestId('tooth-info')).toHaveCount(1);
   });
 });
+
+test.describe('the chart of a draft', () => {
+  test('starts from the stored positions and its result is what the draft sends', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await signInAsCustomer(page);
+    await page.evaluate(() => window.__kelvorOrderForms!.open('draft', 'ord-c-draft'));
+    await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toBeVisible();
+    await expect(page.getByTestId('selected-teeth')).toHaveText('Selected Implant Position(s) : [11, 21]');
+    await page.getByRole('button', { name: 'Define Implant Position(s)' }).click();
+    await expect(page.getByRole('radio', { name: /FDI Two Digits Notation/ })).toBeChecked();
+    await expect(choices(page)).toHaveText('11 - 21');
+    await tooth(page, '11').click();
+    await mark(page, '18', ['Arvento Prime', 'SL 3.5', '3.5 x 10 mm', 'Bone level']);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('selected-teeth')).toHaveText('Selected Implant Position(s) : [21, 18]');
+
+    await page.getByLabel('Agree With Terms & Conditions').click();
+    await page.getByLabel('As a Clinician/Surgeon, I accept the Terms and Conditions').check();
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(page.getByLabel('Agree With Terms & Conditions')).toBeChecked();
+    await page.getByLabel('Agree With Privacy Policy').click();
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(page.getByLabel('Agree With Privacy Policy')).toBeChecked();
+    standin.clearJournal();
+    await page.getByRole('button', { name: 'Edit Draft', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: /^Message/ })).toContainText(
+      'Order has been successfully edited',
+    );
+    const [sent] = standin.journal().filter((entry) => entry.path === 'Order/SaveDraft_V3');
+    const toothInfos = sent.body.slice(sent.body.indexOf('"ToothInfos":'));
+    expect(toothInfos).toBe(
+      '"ToothInfos":[' +
+        '{"ToothNumber":18,"ImplantTypeId":11,"ImplantTypeName":"Arvento Prime","ImplantPlatformId":111,' +
+        '"ImplantPlatformName":"SL 3.5","ImplantSizeId":1111,"ImplantSizeName":"3.5 x 10 mm","DepthOfImplantPositionId":1},' +
+        '{"ToothNumber":21,"ImplantTypeId":11,"ImplantTypeName":"Arvento Prime","ImplantPlatformId":112,' +
+        '"ImplantPlatformName":"ST 3.9","ImplantSizeId":1122,"ImplantSizeName":"4.3 x 11.5 mm","DepthOfImplantPositionId":1}]}',
+    );
+  });
+});
