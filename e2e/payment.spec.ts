@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
-import { expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
 
 const CARD = '4242424242424242';
 const CVV = '7319';
@@ -22,7 +22,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 async function reachPayment(page: Page) {
   await openLogin(page);
   await loginWithPassword(page, 'customer@example.com');
-  await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+  await expectCustomerHome(page);
   await page.evaluate(() => window.__kelvorOrderForms!.open('draft', 'ord-c-draft'));
   await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '* Service Type', exact: true })).not.toHaveValue('');
@@ -38,6 +38,21 @@ async function reachPayment(page: Page) {
   await expect(field(page, 'Email')).not.toHaveValue('');
 }
 
+const card = (page: Page, hashKey: string) =>
+  page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`);
+
+/** A mouse pull from the top of the home list, far enough to refresh it. */
+async function pullHomeList(page: Page) {
+  const list = page.getByRole('list', { name: 'Orders' });
+  await expect(card(page, 'ord-c-draft')).toBeInViewport();
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 340, { steps: 15 });
+  await page.mouse.up();
+}
+
 async function fillCard(page: Page) {
   await field(page, 'Card number').pressSequentially(CARD);
   await field(page, 'Expired Date').pressSequentially('122031');
@@ -50,6 +65,32 @@ const stored = (page: Page) =>
   page.evaluate(() =>
     JSON.stringify([{ ...localStorage }, { ...sessionStorage }, history.state, location.href]),
   );
+
+test('the main road: the saved draft is paid and sent, and the home list shows it Submitted once pulled', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  await reachPayment(page);
+  await fillCard(page);
+  await page.getByRole('button', { name: 'Pay' }).click();
+  const done = page.getByRole('dialog', { name: 'Message : ' });
+  await expect(done).toContainText('Order has been successfully created');
+  await expectAccessible(page, 'the order sent dialog');
+  await done.getByRole('button', { name: 'Ok' }).click();
+
+  await expectCustomerHome(page);
+  expect(entries(standin, 'Payment/PayOrder')).toHaveLength(1);
+  expect(entries(standin, 'Order/SubmitOrder').map((entry) => entry.body)).toEqual([
+    '{"OrderHashKey":"ord-c-draft"}',
+  ]);
+  // The list stays as it was until it is fetched again.
+  await expect(card(page, 'ord-c-draft').getByTestId('order-status')).toHaveText('Draft');
+  const lists = entries(standin, 'Order/GetOrdersEx_V3').length;
+  await pullHomeList(page);
+  await expect.poll(() => entries(standin, 'Order/GetOrdersEx_V3').length).toBe(lists + 1);
+  await expect(card(page, 'ord-c-draft').getByTestId('order-status')).toHaveText('Submitted');
+});
 
 test('a failed send after a paid card: "Pay" sends the order again without paying twice', async ({
   page,
