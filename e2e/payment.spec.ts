@@ -15,15 +15,22 @@ test.beforeEach(async ({ page }) => {
 const entries = (standin: Standin, path: string) => standin.journal().filter((entry) => entry.path === path);
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
+const card = (page: Page, hashKey: string) =>
+  page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`);
+
 /**
- * Logs the demo customer in and reaches the payment page as the order form hands over to it: the demo
- * draft opened in the form, its quote and privacy terms accepted, and "Pay And Submit Order".
+ * Logs the demo customer in and reaches the payment page as the desk does: the demo draft's card on the
+ * home list, its review's "Edit", the quote and privacy terms accepted in the order form, and "Pay And
+ * Submit Order", which saves the draft and hands over to the payment.
  */
 async function reachPayment(page: Page) {
   await openLogin(page);
   await loginWithPassword(page, 'customer@example.com');
   await expectCustomerHome(page);
-  await page.evaluate(() => window.__kelvorOrderForms!.open('draft', 'ord-c-draft'));
+  await expect(card(page, 'ord-c-draft').getByTestId('order-status')).toHaveText('Draft');
+  await card(page, 'ord-c-draft').click();
+  await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '* Service Type', exact: true })).not.toHaveValue('');
   await page.getByLabel('Agree With Terms & Conditions').click();
@@ -37,9 +44,6 @@ async function reachPayment(page: Page) {
   // The profile fills the holder fields.
   await expect(field(page, 'Email')).not.toHaveValue('');
 }
-
-const card = (page: Page, hashKey: string) =>
-  page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`);
 
 /** A mouse pull from the top of the home list, far enough to refresh it. */
 async function pullHomeList(page: Page) {
@@ -80,6 +84,14 @@ test('the main road: the saved draft is paid and sent, and the home list shows i
   await done.getByRole('button', { name: 'Ok' }).click();
 
   await expectCustomerHome(page);
+  // Saved, paid, then sent, in that order.
+  const steps = ['Order/SaveDraft_V3', 'Payment/PayOrder', 'Order/SubmitOrder'];
+  expect(
+    standin
+      .journal()
+      .filter((entry) => steps.includes(entry.path))
+      .map((entry) => entry.path),
+  ).toEqual(steps);
   expect(entries(standin, 'Payment/PayOrder')).toHaveLength(1);
   expect(entries(standin, 'Order/SubmitOrder').map((entry) => entry.body)).toEqual([
     '{"OrderHashKey":"ord-c-draft"}',
