@@ -360,6 +360,16 @@ test.describe('customer drawer and exit', () => {
     await dialog(page, 'Exit').getByRole('button', { name: 'No' }).click();
     await expectCustomerHome(page);
 
+    // A swipe from the left edge opens it as well.
+    await page.mouse.move(3, 500);
+    await page.mouse.down();
+    await page.mouse.move(80, 505, { steps: 4 });
+    await page.mouse.move(160, 510, { steps: 4 });
+    await page.mouse.up();
+    await expect(drawer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Open menu' }).click();
     standin.clearJournal();
     await drawer.getByRole('button', { name: 'Log Out' }).click();
