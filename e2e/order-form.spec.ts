@@ -2,10 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
-
-const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
-/** A row of the form by its label (its help button carries the label too). */
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+import { acceptPrivacy, acceptQuote, choose, dialog, field, markTooth, pickDay } from './orderSteps.ts';
 
 /** The raw bodies the app posted to `path`, in order, read as JSON. */
 const posted = (standin: Standin, path: string) =>
@@ -51,30 +48,6 @@ async function expectClosedWithTrue(page: Page, standin: Standin, hashKey: strin
     .toBe(2);
 }
 
-/** Agrees to the terms for `party`, after checking the quote's amounts. */
-async function acceptQuote(page: Page, amounts?: { service: string; price: string; fee: string }) {
-  await page.getByLabel('Agree With Terms & Conditions').click();
-  const quote = page
-    .getByRole('heading', { name: 'Terms & Conditions & Quote' })
-    .or(page.getByText('Terms & Conditions & Quote'));
-  await expect(quote.first()).toBeVisible();
-  if (amounts) {
-    const block = page.getByRole('group', { name: 'Service Price Info' });
-    await expect(block).toContainText(`Service Type : ${amounts.service}`);
-    await expect(block).toContainText(`Price :  $${amounts.price}`);
-    await expect(block).toContainText(`Cancellation Fee :  $${amounts.fee}`);
-  }
-  await page.getByLabel('As a Clinician/Surgeon, I accept the Terms and Conditions').check();
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
-  await expect(page.getByLabel('Agree With Terms & Conditions')).toBeChecked();
-}
-
-async function acceptPrivacy(page: Page) {
-  await page.getByLabel('Agree With Privacy Policy').click();
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
-  await expect(page.getByLabel('Agree With Privacy Policy')).toBeChecked();
-}
-
 async function upload(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload File' }).click();
@@ -88,35 +61,6 @@ async function closeMessage(page: Page, title: RegExp, text: string) {
   await expect(dialog(page, title)).toContainText(text);
   await dialog(page, title).getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(dialog(page, title)).toHaveCount(0);
-}
-
-/** Picks `entry` from the lookup picker that the row `label` opens. */
-async function choose(page: Page, label: string, entry: string) {
-  await field(page, label).click();
-  await page.getByRole('dialog').getByRole('button', { name: entry, exact: true }).click();
-  await expect(field(page, label)).toHaveValue(entry);
-}
-
-/** Picks `day` of the month the calendar opened on. */
-async function pickDay(page: Page, title: string, month: string, day: string) {
-  const calendar = dialog(page, title);
-  await expect(calendar).toContainText(month);
-  await calendar.getByRole('gridcell', { name: day, exact: true }).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
-  await expect(calendar).toHaveCount(0);
-}
-
-/** On the tooth chart's sheet of `tooth`, chooses its four implant details. */
-async function markTooth(page: Page, tooth: string, details: string[]) {
-  await page.getByRole('button', { name: `Tooth ${tooth}`, exact: true }).click();
-  const sheet = page.getByRole('region', { name: `Implant detail of tooth ${tooth}` });
-  await expect(sheet).toBeVisible();
-  const labels = ['* Implant Type', '* Implant Platform', '* Implant Size', '* Depth of Implant Position'];
-  for (const [index, label] of labels.entries()) {
-    await sheet.getByLabel(label, { exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: details[index], exact: true }).click();
-  }
-  await expect(sheet).toHaveCount(0);
 }
 
 test.describe('new order', () => {

@@ -2,6 +2,15 @@ import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
+import {
+  acceptPrivacy,
+  acceptQuote,
+  choose,
+  dialog,
+  field as formField,
+  markTooth,
+  pickDay,
+} from './orderSteps.ts';
 
 const CARD = '4242424242424242';
 const CVV = '7319';
@@ -33,11 +42,8 @@ async function reachPayment(page: Page) {
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '* Service Type', exact: true })).not.toHaveValue('');
-  await page.getByLabel('Agree With Terms & Conditions').click();
-  await page.getByLabel('As a Clinician/Surgeon, I accept the Terms and Conditions').check();
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
-  await page.getByLabel('Agree With Privacy Policy').click();
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+  await acceptQuote(page);
+  await acceptPrivacy(page);
   await page.getByRole('button', { name: 'Pay And Submit Order', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
   await expect(page.getByTestId('order-amount')).toHaveText('Order Amount :  $450.0 (AUD)');
@@ -48,7 +54,7 @@ async function reachPayment(page: Page) {
 /** A mouse pull from the top of the home list, far enough to refresh it. */
 async function pullHomeList(page: Page) {
   const list = page.getByRole('list', { name: 'Orders' });
-  await expect(card(page, 'ord-c-draft')).toBeInViewport();
+  await expect(page.getByTestId('order-card').first()).toBeInViewport();
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
@@ -70,38 +76,60 @@ const stored = (page: Page) =>
     JSON.stringify([{ ...localStorage }, { ...sessionStorage }, history.state, location.href]),
   );
 
-test('the main road: the saved draft is paid and sent, and the home list shows it Submitted once pulled', async ({
+test('the main road: a new order is quoted, saved, paid and sent, and the home list shows it Submitted once pulled', async ({
   page,
   standin,
 }) => {
-  test.setTimeout(60_000);
-  await reachPayment(page);
+  test.setTimeout(120_000);
+  await page.clock.setFixedTime(new Date('2026-03-10T01:00:00Z'));
+  await openLogin(page);
+  await loginWithPassword(page, 'customer@example.com');
+  await expectCustomerHome(page);
+  await page.getByRole('button', { name: 'Create New Order' }).click();
+  await expect(page.getByRole('heading', { name: 'Create New Order' })).toBeVisible();
+  await formField(page, '* Patient Name').fill('Ivo');
+  await formField(page, '* Patient Surname').fill('Marlow');
+  await formField(page, '* Patient Gender').click();
+  await dialog(page, 'Choose a gender').getByRole('button', { name: 'Male', exact: true }).click();
+  await formField(page, '* Date of Birth (DOB)').click();
+  await pickDay(page, 'Date of Birth', 'January 2000', '15');
+  await choose(page, '* Service Type', '2 - Gold');
+  await choose(page, '* Implant System Type', 'Quellmark');
+  await choose(page, '* Surgical Guide Type', 'Bone Supported');
+  await choose(page, '* Surgical Design Type', 'Open Window');
+  await formField(page, '* Surgery Date').click();
+  await pickDay(page, 'Surgery Date', 'March 2026', '20');
+  await page.getByRole('button', { name: 'Define Implant Position(s)' }).click();
+  await page.getByRole('radio', { name: /FDI Two Digits Notation/ }).check();
+  await markTooth(page, '21', ['Crest Tapered', 'CR', '4.8 x 12 mm', '1 mm subcrestal']);
+  await markTooth(page, '11', ['Axis QX', 'QA', '3.75 x 10 mm', 'Bone level']);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('selected-teeth')).toHaveText('Selected Implant Position(s) : [21, 11]');
+  await acceptQuote(page, { service: '2 - Gold', price: '450.0', fee: '90.0' });
+  await acceptPrivacy(page);
+  await page.getByRole('button', { name: 'Pay And Submit Order', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await expect(page.getByTestId('order-amount')).toHaveText('Order Amount :  $450.0 (AUD)');
+  await expect(field(page, 'Email')).not.toHaveValue('');
+
   await fillCard(page);
   await page.getByRole('button', { name: 'Pay' }).click();
   const done = page.getByRole('dialog', { name: 'Message : ' });
   await expect(done).toContainText('Order has been successfully created');
   await expectAccessible(page, 'the order sent dialog');
   await done.getByRole('button', { name: 'Ok' }).click();
-
   await expectCustomerHome(page);
-  // Saved, paid, then sent, in that order.
+
+  // Saved, paid, then sent, in that order, all under the new draft's key.
   const steps = ['Order/SaveDraft_V3', 'Payment/PayOrder', 'Order/SubmitOrder'];
-  expect(
-    standin
-      .journal()
-      .filter((entry) => steps.includes(entry.path))
-      .map((entry) => entry.path),
-  ).toEqual(steps);
-  expect(entries(standin, 'Payment/PayOrder')).toHaveLength(1);
-  expect(entries(standin, 'Order/SubmitOrder').map((entry) => entry.body)).toEqual([
-    '{"OrderHashKey":"ord-c-draft"}',
-  ]);
-  // The list stays as it was until it is fetched again.
-  await expect(card(page, 'ord-c-draft').getByTestId('order-status')).toHaveText('Draft');
+  const road = standin.journal().filter((entry) => steps.includes(entry.path));
+  expect(road.map((entry) => entry.path)).toEqual(steps);
+  const key = (JSON.parse(road[1].body) as { OrderHashKey: string }).OrderHashKey;
+  expect(road[2].body).toBe(JSON.stringify({ OrderHashKey: key }));
   const lists = entries(standin, 'Order/GetOrdersEx_V3').length;
   await pullHomeList(page);
   await expect.poll(() => entries(standin, 'Order/GetOrdersEx_V3').length).toBe(lists + 1);
-  await expect(card(page, 'ord-c-draft').getByTestId('order-status')).toHaveText('Submitted');
+  await expect(card(page, key).getByTestId('order-status')).toHaveText('Submitted');
 });
 
 test('a failed send after a paid card: "Pay" sends the order again without paying twice', async ({
