@@ -8,6 +8,7 @@ import { loadServerCalls, LoginPage } from './views/pages/lazyPages.ts';
 import { appHooks } from './Utilitys/appHooks.ts';
 import { installTestHooks } from './Utilitys/testHooks.ts';
 import { installOrderFormTestHook } from './views/pages/customer/orderFormTestHook.ts';
+import { installPageTestHooks } from './views/pages/testOpeners.tsx';
 import { installExpiredTokenDialog } from './views/widgets/ExpiredTokenDialog.tsx';
 import { AskToExitPopUp } from './views/widgets/Widgets.tsx';
 
@@ -21,6 +22,7 @@ export function installAppHandlers(): void {
   appHooks.exitQuestion = AskToExitPopUp;
   installTestHooks(loadServerCalls);
   installOrderFormTestHook();
+  installPageTestHooks();
 }
 
 /**

@@ -28,6 +28,9 @@ export const ThemeSettingPage = lazyPage(() => import('./common/ThemeSettingPage
 export const NotificationManagerPage = lazyPage(() => import('./common/NotificationManagerPage.tsx'));
 export const SiteSearchPage = lazyPage(() => import('./common/SiteSearchPage.tsx'));
 
+// The tooth chart: the order forms push it, and the customer's review to change a submitted order's positions.
+export const TeethChooserPage = lazyPage(() => import('./customer/TeethChooserPage.tsx'));
+
 // The card payment that sends a freshly saved order; the order form pushes it.
 export const PaymentAndSendOrder = lazyPage(() => import('./customer/PaymentAndSendOrder.tsx'));
 

@@ -1,6 +1,7 @@
+import { ToothSelectModel } from '../../../models/Tooth/ToothSelectModel.ts';
 import type { OrderInfoModel } from '../../../models/order/OrderInfoModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { CreateOrderPage, EditOrder } from '../lazyPages.ts';
+import { CreateOrderPage, EditOrder, TeethChooserPage } from '../lazyPages.ts';
 
 /**
  * The order-composition pages that the customer's desk opens, each awaited for its answer (true after a
@@ -19,5 +20,22 @@ export const openEditDraft: ((order: OrderInfoModel) => Promise<unknown>) | null
 export const openEditSubmitted: ((order: OrderInfoModel) => Promise<unknown>) | null = (order) =>
   navigatorKey.currentState.push(FadeRoute(<EditOrder flag orderInfo={order} />)).result;
 
-export const openChangeImplants: ((order: OrderInfoModel.Data, hashKey: string) => Promise<unknown>) | null =
-  null;
+/**
+ * The tooth chart on a submitted order's stored positions, in its numbering; it sends the change itself
+ * and closes with true once the server has taken it.
+ */
+export const openChangeImplants:
+  ((order: OrderInfoModel.Data, hashKey: string) => Promise<unknown>) | null = (order, hashKey) =>
+  navigatorKey.currentState.push(
+    FadeRoute(
+      <TeethChooserPage
+        previousSelection={Object.assign(new ToothSelectModel(), { getChartTypeId: order.DentalChartStyle })}
+        implantSystem={{ ID: order.ImplantSystemTypeId, Name: order.ImplantSystemTypeName }}
+        multiSelectAllowed={order.IsEdentulous ?? true}
+        initFromOrder
+        changeImplants
+        orderToothInfos={order.ToothInfos ?? []}
+        orderHashKey={hashKey}
+      />,
+    ),
+  ).result;
