@@ -196,7 +196,8 @@ export async function expectSignedInAs(page: Page, name: string, timeout = 10_00
   if (await home.isVisible()) {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByTestId('user-name')).toHaveText(name);
-    await page.keyboard.press('Escape');
+    // A tap beside the drawer closes it (a key would put the page into keyboard focus mode).
+    await page.mouse.click((page.viewportSize()?.width ?? 390) - 10, 400);
     await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
   } else {
     await expect(page.getByTestId('user-name')).toHaveText(name);

@@ -40,19 +40,15 @@ export function openCustomerDrawer({
   loginResult: LoginResultModel;
   onRefresh: () => void;
   /** The home page's own opener of the order form (it fetches the list after a save). */
-  openCreateOrder?: () => Promise<void>;
+  openCreateOrder: () => Promise<void>;
 }): void {
   const name = `${loginResult.Data?.Firstname ?? ''} ${loginResult.Data?.Lastname ?? ''}`;
   const entries: DrawerEntry[] = [
-    ...(openCreateOrder
-      ? [
-          {
-            label: 'Create New Order',
-            icon: <Icon size={28} d={ICONS.create} />,
-            run: () => void openCreateOrder(),
-          },
-        ]
-      : []),
+    {
+      label: 'Create New Order',
+      icon: <Icon size={28} d={ICONS.create} />,
+      run: () => void openCreateOrder(),
+    },
     {
       label: 'Edit User Info',
       icon: <Icon size={28} d={ICONS.person} />,

@@ -279,11 +279,9 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
     if (result === true) reloadList();
   };
 
-  const navigateCreateOrderCallBack = openCreateOrder
-    ? async () => {
-        if ((await openCreateOrder!()) === true) reloadList();
-      }
-    : undefined;
+  const navigateCreateOrderCallBack = async () => {
+    if ((await openCreateOrder()) === true) reloadList();
+  };
 
   const openDrawer = () =>
     openCustomerDrawer({ loginResult, onRefresh, openCreateOrder: navigateCreateOrderCallBack });
@@ -404,12 +402,12 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
             </PullToRefresh>
           )}
         </div>
-        {plusVisible && navigateCreateOrderCallBack && (
+        {plusVisible && (
           <button
             type="button"
             aria-label="Create New Order"
             className="kv-fab"
-            onClick={navigateCreateOrderCallBack}
+            onClick={() => void navigateCreateOrderCallBack()}
             style={{
               position: 'absolute',
               right: 16,

@@ -297,10 +297,10 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
         void push(<ActivityHistoryPage source={orderHistory(order.HashKey)} />);
         break;
       case 'editDraft':
-        if (openEditDraft && (await openEditDraft(model)) === true) reloadWithSpinner();
+        if ((await openEditDraft(model)) === true) reloadWithSpinner();
         break;
       case 'editSubmitted':
-        if (openEditSubmitted && (await openEditSubmitted(model)) === true) reloadWithSpinner();
+        if ((await openEditSubmitted(model)) === true) reloadWithSpinner();
         break;
     }
   };
@@ -313,15 +313,13 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
   };
 
   const changeImplants = async (loaded: Order) => {
-    if (openChangeImplants && (await openChangeImplants(loaded, hashKey)) === true) reloadWithSpinner();
+    if ((await openChangeImplants(loaded, hashKey)) === true) reloadWithSpinner();
   };
 
   const orderInfoPresenter = (model: OrderInfoModel, loaded: Order) => {
     const status = CommonUtils.convertOrderStatus(loaded.Status);
     const submitted = status === 'Submitted';
-    const actions = customerActionsFor(status).filter(
-      (a) => (a.key !== 'editDraft' || openEditDraft) && (a.key !== 'editSubmitted' || openEditSubmitted),
-    );
+    const actions = customerActionsFor(status);
     return (
       <div style={{ padding: '0 14px 20px' }}>
         <HeaderBar title="Order Information" />
@@ -365,7 +363,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
               <Divider />
             </div>
           ))}
-          {submitted && openChangeImplants && (
+          {submitted && (
             <button
               type="button"
               aria-label="Change implant positions"
