@@ -90,6 +90,211 @@ async function closeMessage(page: Page, title: RegExp, text: string) {
   await expect(dialog(page, title)).toHaveCount(0);
 }
 
+/** Picks `entry` from the lookup picker that the row `label` opens. */
+async function choose(page: Page, label: string, entry: string) {
+  await field(page, label).click();
+  await page.getByRole('dialog').getByRole('button', { name: entry, exact: true }).click();
+  await expect(field(page, label)).toHaveValue(entry);
+}
+
+/** Picks `day` of the month the calendar opened on. */
+async function pickDay(page: Page, title: string, month: string, day: string) {
+  const calendar = dialog(page, title);
+  await expect(calendar).toContainText(month);
+  await calendar.getByRole('gridcell', { name: day, exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(calendar).toHaveCount(0);
+}
+
+/** On the tooth chart's sheet of `tooth`, chooses its four implant details. */
+async function markTooth(page: Page, tooth: string, details: string[]) {
+  await page.getByRole('button', { name: `Tooth ${tooth}`, exact: true }).click();
+  const sheet = page.getByRole('region', { name: `Implant detail of tooth ${tooth}` });
+  await expect(sheet).toBeVisible();
+  const labels = ['* Implant Type', '* Implant Platform', '* Implant Size', '* Depth of Implant Position'];
+  for (const [index, label] of labels.entries()) {
+    await sheet.getByLabel(label, { exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: details[index], exact: true }).click();
+  }
+  await expect(sheet).toHaveCount(0);
+}
+
+test.describe('new order', () => {
+  test('on FDI with two positions is saved as a draft and handed to payment', async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    await page.clock.setFixedTime(new Date('2026-03-10T01:00:00Z'));
+    await signIn(page);
+    await openForm(page, 'create');
+    await expect(page.getByTestId('chart-type')).toHaveText('Tooth chart type : -');
+    await expect(field(page, '* Thickness of Surgical Guide Type')).toHaveValue('2.5mm');
+    await expectAccessible(page, 'new order form');
+
+    await field(page, '* Patient Name').fill("Nora O'Quill 2");
+    await expect(field(page, '* Patient Name')).toHaveValue('Nora OQuill ');
+    await field(page, '* Patient Name').fill('Nora');
+    await field(page, '* Patient Surname').fill('Quill');
+    await field(page, '* Patient Gender').click();
+    await dialog(page, 'Choose a gender').getByRole('button', { name: 'Female' }).click();
+    await field(page, '* Date of Birth (DOB)').click();
+    await pickDay(page, 'Date of Birth', 'January 2000', '15');
+    await expect(field(page, '* Date of Birth (DOB)')).toHaveValue('15/01/2000');
+    await choose(page, '* Service Type', '2 - Gold');
+    await choose(page, '* Implant System Type', 'Quellmark');
+    await choose(page, '* Surgical Guide Type', 'Bone Supported');
+    await choose(page, '* Surgical Design Type', 'Open Window');
+    await field(page, '* Surgery Date').click();
+    await pickDay(page, 'Surgery Date', 'March 2026', '20');
+    await field(page, 'Guide Mode').click();
+    await dialog(page, 'Choose Sleeve Type').getByRole('button', { name: 'Fully Guided' }).click();
+    await field(page, 'Describe kit type').fill('Kit #3 (size 4.5/10), see notes!');
+    await field(page, 'Further important information').fill('a{b}|c~');
+    await expect(field(page, 'Further important information')).toHaveValue('abc');
+
+    await page.getByRole('button', { name: 'Define Implant Position(s)' }).click();
+    await page.getByRole('radio', { name: /FDI Two Digits Notation/ }).check();
+    await markTooth(page, '21', ['Crest Tapered', 'CR', '4.8 x 12 mm', '1 mm subcrestal']);
+    await markTooth(page, '11', ['Axis QX', 'QA', '3.75 x 10 mm', 'Bone level']);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('chart-type')).toHaveText(
+      'Tooth chart type : FDI Two Digits Notation (European)',
+    );
+    await expect(page.getByTestId('selected-teeth')).toHaveText('Selected Implant Position(s) : [21, 11]');
+    await expect(page.getByTestId('position-count')).toHaveText('Total amount of implant position(s) : 2');
+
+    await upload(page, 'plan.stl');
+    await acceptQuote(page, { service: '2 - Gold', price: '450.0', fee: '90.0' });
+    await acceptPrivacy(page);
+    standin.clearJournal();
+    await page.getByRole('button', { name: 'Pay And Submit Order', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+
+    const [entry] = standin.journal().filter((e) => e.path === 'Order/SaveDraft_V3');
+    const depthOf = (id: number) => ({ DepthOfImplantPositionId: id });
+    expect(entry.body).toBe(
+      JSON.stringify({
+        ServiceTypeId: 2,
+        SurgicalGuideTypeId: 2,
+        ThicknessOfSurgicalGuideTypeId: 221,
+        SurgicalGuideDesignTypeId: 2,
+        SurgeryDate: '2026-03-20 00:00:00.000',
+        ImplantSystemTypeId: 2,
+        Description: 'abc',
+        PatientFirstName: 'Nora',
+        PatientLastName: 'Quill',
+        PatientBirthDate: '2000-01-15 00:00:00.000',
+        PatientGender: 2,
+        TermsAndConditionsAccepted: true,
+        DentalChartStyle: 1,
+        KelvorOfferPlanB: false,
+        GuideMode: 3,
+        GuidedSurgicalKitTypeDescription: 'Kit #3 (size 4.5/10), see notes!',
+        ImmediateRestoration: false,
+        PlannedRestorationDescription: '',
+        PromotionCode: '',
+        Attachments: [{ Filename: 'plan.stl', Base64: Buffer.from('solid plan.stl').toString('base64') }],
+        // Chart order, not tap order; the depth goes by id alone.
+        ToothInfos: [
+          {
+            ToothNumber: 11,
+            ImplantTypeId: 21,
+            ImplantTypeName: 'Axis QX',
+            ImplantPlatformId: 211,
+            ImplantPlatformName: 'QA',
+            ImplantSizeId: 2111,
+            ImplantSizeName: '3.75 x 10 mm',
+            ...depthOf(1),
+          },
+          {
+            ToothNumber: 21,
+            ImplantTypeId: 22,
+            ImplantTypeName: 'Crest Tapered',
+            ImplantPlatformId: 222,
+            ImplantPlatformName: 'CR',
+            ImplantSizeId: 2222,
+            ImplantSizeName: '4.8 x 12 mm',
+            ...depthOf(2),
+          },
+        ],
+      }),
+    );
+    // The form stays beneath the payment page, filled; a second save changes the draft just made.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(field(page, '* Patient Name')).toHaveValue('Nora');
+    await expect(page.getByText('File name : plan.stl')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Pay And Submit Order', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+    const [, again] = posted(standin, 'Order/SaveDraft_V3');
+    expect(Object.keys(again)[0]).toBe('HashKey');
+    expect(again.HashKey).toMatch(/^ord-/);
+    expect(again.Attachments).toEqual([]);
+    expect(standin.data().orders.filter((o) => o.PatientLastName === 'Quill')).toHaveLength(1);
+  });
+
+  test('with "1 - Silver" and a position typed for "Others" sends no guide values and no ids', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    await page.clock.setFixedTime(new Date('2026-03-10T01:00:00Z'));
+    await signIn(page);
+    await openForm(page, 'create');
+    await field(page, '* Patient Name').fill('Ivo');
+    await field(page, '* Patient Surname').fill('Brand');
+    await field(page, '* Patient Gender').click();
+    await dialog(page, 'Choose a gender').getByRole('button', { name: 'Others' }).click();
+    await field(page, '* Date of Birth (DOB)').click();
+    await pickDay(page, 'Date of Birth', 'January 2000', '3');
+    await choose(page, '* Service Type', '1 - Silver');
+    await expect(field(page, '* Thickness of Surgical Guide Type')).toHaveValue('');
+    await expect(field(page, '* Surgical Guide Type')).toBeDisabled();
+    await expect(field(page, 'Guide Mode')).toHaveCount(0);
+    await choose(page, '* Implant System Type', 'Others');
+
+    await page.getByRole('button', { name: 'Define Implant Position(s)' }).click();
+    await page.getByRole('button', { name: 'Tooth 30', exact: true }).click();
+    const sheet = page.getByRole('region', { name: 'Implant detail of tooth 30' });
+    await sheet.getByLabel('* Implant Type', { exact: true }).fill('Own tapered');
+    await sheet.getByLabel('* Implant Platform', { exact: true }).fill('Own narrow');
+    await sheet.getByLabel('* Implant Size', { exact: true }).fill('3.9 x 9 mm');
+    await sheet.getByLabel('* Depth of Implant Position', { exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '2 mm subcrestal', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('selected-teeth')).toHaveText('Selected Implant Position(s) : [30]');
+
+    await acceptQuote(page, { service: '1 - Silver', price: '150.0', fee: '30.0' });
+    await acceptPrivacy(page);
+    await page.getByRole('button', { name: 'Pay And Submit Order', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+    const [body] = posted(standin, 'Order/SaveDraft_V3');
+    expect(body).toMatchObject({
+      ServiceTypeId: 1,
+      SurgicalGuideTypeId: null,
+      ThicknessOfSurgicalGuideTypeId: null,
+      SurgicalGuideDesignTypeId: null,
+      SurgeryDate: null,
+      GuideMode: null,
+      GuidedSurgicalKitTypeDescription: null,
+      ImmediateRestoration: null,
+      PlannedRestorationDescription: null,
+      PatientGender: 3,
+      DentalChartStyle: 2,
+      ToothInfos: [
+        {
+          ToothNumber: 30,
+          ImplantTypeId: null,
+          ImplantTypeName: 'Own tapered',
+          ImplantPlatformId: null,
+          ImplantPlatformName: 'Own narrow',
+          ImplantSizeId: null,
+          ImplantSizeName: '3.9 x 9 mm',
+          DepthOfImplantPositionId: 3,
+        },
+      ],
+    });
+  });
+});
+
 test.describe('draft', () => {
   test('opens filled in, prices the quote and is saved in place', async ({ page, standin }) => {
     await signIn(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
-import { expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
 
 const CARD = '4242424242424242';
 const CVV = '7319';
@@ -15,15 +15,22 @@ test.beforeEach(async ({ page }) => {
 const entries = (standin: Standin, path: string) => standin.journal().filter((entry) => entry.path === path);
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
+const card = (page: Page, hashKey: string) =>
+  page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`);
+
 /**
- * Logs the demo customer in and reaches the payment page as the order form hands over to it: the demo
- * draft opened in the form, its quote and privacy terms accepted, and "Pay And Submit Order".
+ * Logs the demo customer in and reaches the payment page as the desk does: the demo draft's card on the
+ * home list, its review's "Edit", the quote and privacy terms accepted in the order form, and "Pay And
+ * Submit Order", which saves the draft and hands over to the payment.
  */
 async function reachPayment(page: Page) {
   await openLogin(page);
   await loginWithPassword(page, 'customer@example.com');
-  await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
-  await page.evaluate(() => window.__kelvorOrderForms!.open('draft', 'ord-c-draft'));
+  await expectCustomerHome(page);
+  await expect(card(page, 'ord-c-draft').getByTestId('order-status')).toHaveText('Draft');
+  await card(page, 'ord-c-draft').click();
+  await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '* Service Type', exact: true })).not.toHaveValue('');
   await page.getByLabel('Agree With Terms & Conditions').click();
@@ -38,6 +45,18 @@ async function reachPayment(page: Page) {
   await expect(field(page, 'Email')).not.toHaveValue('');
 }
 
+/** A mouse pull from the top of the home list, far enough to refresh it. */
+async function pullHomeList(page: Page) {
+  const list = page.getByRole('list', { name: 'Orders' });
+  await expect(card(page, 'ord-c-draft')).toBeInViewport();
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 340, { steps: 15 });
+  await page.mouse.up();
+}
+
 async function fillCard(page: Page) {
   await field(page, 'Card number').pressSequentially(CARD);
   await field(page, 'Expired Date').pressSequentially('122031');
@@ -50,6 +69,40 @@ const stored = (page: Page) =>
   page.evaluate(() =>
     JSON.stringify([{ ...localStorage }, { ...sessionStorage }, history.state, location.href]),
   );
+
+test('the main road: the saved draft is paid and sent, and the home list shows it Submitted once pulled', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  await reachPayment(page);
+  await fillCard(page);
+  await page.getByRole('button', { name: 'Pay' }).click();
+  const done = page.getByRole('dialog', { name: 'Message : ' });
+  await expect(done).toContainText('Order has been successfully created');
+  await expectAccessible(page, 'the order sent dialog');
+  await done.getByRole('button', { name: 'Ok' }).click();
+
+  await expectCustomerHome(page);
+  // Saved, paid, then sent, in that order.
+  const steps = ['Order/SaveDraft_V3', 'Payment/PayOrder', 'Order/SubmitOrder'];
+  expect(
+    standin
+      .journal()
+      .filter((entry) => steps.includes(entry.path))
+      .map((entry) => entry.path),
+  ).toEqual(steps);
+  expect(entries(standin, 'Payment/PayOrder')).toHaveLength(1);
+  expect(entries(standin, 'Order/SubmitOrder').map((entry) => entry.body)).toEqual([
+    '{"OrderHashKey":"ord-c-draft"}',
+  ]);
+  // The list stays as it was until it is fetched again.
+  await expect(card(page, 'ord-c-draft').getByTestId('order-status')).toHaveText('Draft');
+  const lists = entries(standin, 'Order/GetOrdersEx_V3').length;
+  await pullHomeList(page);
+  await expect.poll(() => entries(standin, 'Order/GetOrdersEx_V3').length).toBe(lists + 1);
+  await expect(card(page, 'ord-c-draft').getByTestId('order-status')).toHaveText('Submitted');
+});
 
 test('a failed send after a paid card: "Pay" sends the order again without paying twice', async ({
   page,

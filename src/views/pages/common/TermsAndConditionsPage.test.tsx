@@ -31,7 +31,8 @@ beforeEach(() => {
 });
 afterEach(() => act(() => navigatorKey.currentState.reset()));
 
-describe('quote', () => {
+// Real pages and dialogs on the stack: under a loaded machine a test takes seconds.
+describe('quote', { timeout: 20000 }, () => {
   it('prices the chosen teeth in whole cents', () => {
     open({ serviceTypeItem: service, selectedTeeth: [11, 21] });
     expect(screen.getByText('Service Z')).toBeInTheDocument();

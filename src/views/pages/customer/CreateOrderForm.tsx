@@ -39,6 +39,7 @@ import {
   missingRequiredText,
   saveDraftBody,
   saveStop,
+  savedDraftKey,
   type FormVariant,
   type OrderFormState,
   type SaveKind,
@@ -339,7 +340,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       const outcome = await runAction(() => orderCalls.saveDraft(body), { progress });
       if (!outcome.ok) return;
       const reply = outcome.reply;
-      const key = reply.Data?.OrderHashKey ?? hashKey.current;
+      const key = savedDraftKey(reply.Data, hashKey.current);
       if (!reply.Data || key == null) {
         error('Unexpected server side error');
         return;

@@ -17,6 +17,7 @@ import {
   offersPayment,
   saveDraftBody,
   saveStop,
+  savedDraftKey,
   serverDateText,
   type OrderFormState,
 } from './createOrderRules.ts';
@@ -457,6 +458,16 @@ describe('filling from a stored order', () => {
 });
 
 describe('small rules', () => {
+  it.each([
+    ['a reply without data', undefined, 'd-1', null],
+    ['a first save naming its draft', { OrderHashKey: 'd-2' }, undefined, 'd-2'],
+    ['a first save naming none', { Messages: [] }, undefined, null],
+    ['a later save naming none keeps the known draft', { Messages: [] }, 'd-1', 'd-1'],
+    ['a later save naming a draft', { OrderHashKey: 'd-3' }, 'd-1', 'd-3'],
+  ])('%s', (_case, data, known, key) => {
+    expect(savedDraftKey(data, known)).toBe(key);
+  });
+
   it.each([
     [['Saved', 'Check your mail'], 'Saved, Check your mail'],
     [['[a]', 'b]'], 'a, b'],

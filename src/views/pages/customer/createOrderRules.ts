@@ -528,3 +528,15 @@ export function formTraits(variant: FormVariant, data?: OrderInfoModel.Data): Fo
 export function filesToSend<T>(service: ServiceTypeItems | undefined, files: readonly T[]): T[] {
   return service?.FileAttachmentMode === 2 ? [...files] : [];
 }
+
+/**
+ * The draft a save leads on with: the reply's key, or, when a reply to a save of a known draft names
+ * none, the key already known; null when there is no draft to pay for.
+ */
+export function savedDraftKey(
+  data: SaveDraftModel.Data | undefined,
+  known: string | undefined,
+): string | null {
+  if (!data) return null;
+  return data.OrderHashKey ?? known ?? null;
+}

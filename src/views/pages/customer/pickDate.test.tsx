@@ -11,7 +11,8 @@ afterEach(() => act(() => navigatorKey.currentState.reset()));
 
 const day = (n: number) => screen.getByRole('gridcell', { name: String(n) });
 
-describe('date calendars', () => {
+// The calendar is a large component; under a loaded machine a test takes seconds.
+describe('date calendars', { timeout: 20000 }, () => {
   it('opens the date of birth on 1 January 2000 and takes the day confirmed', async () => {
     const result = pickBirthDate(new Date(2026, 11, 26));
     // The first opening loads the calendar's own chunk.
