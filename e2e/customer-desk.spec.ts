@@ -17,7 +17,9 @@ const FULL_LIST = '{"ArchivedOrders":null,"Page":0,"PageSize":1000}';
 const filtered = (status: number) =>
   `{"ArchivedOrders":null,"Page":0,"PageSize":1000,"Filters":[{"Field":"Status","Operator":"eq","Value":${status}}]}`;
 
-async function signIn(page: Page) {
+/** Signs in as the demo customer; taking the stand-in makes the test start from the fixtures' data. */
+async function signIn(page: Page, standin: Standin) {
+  standin.clearJournal();
   await openLogin(page);
   await loginWithPassword(page, 'customer@example.com');
   await expectCustomerHome(page);
@@ -26,6 +28,13 @@ async function signIn(page: Page) {
 
 /** Opens an order's review from its card and waits for its info. */
 async function openReview(page: Page, hashKey: string) {
+  // The list draws only the cards near its view: scroll until the order's card is drawn.
+  const list = page.getByRole('list', { name: 'Orders' });
+  await list.evaluate((node) => (node.parentElement!.scrollTop = 0));
+  for (let i = 0; i < 60 && (await card(page, hashKey).count()) === 0; i++) {
+    await list.evaluate((node) => (node.parentElement!.scrollTop += 300));
+  }
+  await card(page, hashKey).scrollIntoViewIfNeeded();
   await card(page, hashKey).click();
   await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
@@ -53,7 +62,7 @@ test.describe('customer home list', () => {
     page,
     standin,
   }) => {
-    await signIn(page);
+    await signIn(page, standin);
     const lists = standin.journal().filter((entry) => entry.path === 'Order/GetOrdersEx_V3');
     expect(lists.map((entry) => entry.body)).toEqual([FULL_LIST]);
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('kelvor.Token')!).v as string);
@@ -129,9 +138,9 @@ test.describe('customer home list', () => {
 });
 
 test.describe('customer order review', () => {
-  test('each status offers its buttons in two columns', async ({ page }) => {
+  test('each status offers its buttons in two columns', async ({ page, standin }) => {
     test.setTimeout(90_000);
-    await signIn(page);
+    await signIn(page, standin);
     const expected: [string, string[][]][] = [
       ['ord-c-draft', [['Delete', 'Edit'], ['Invoice']]],
       [
@@ -169,8 +178,9 @@ test.describe('customer order review', () => {
 
   test('opened from a notification with only the hash key, the info tab reads the order', async ({
     page,
+    standin,
   }) => {
-    await signIn(page);
+    await signIn(page, standin);
     await page.getByRole('button', { name: /^Notifications/ }).click();
     await page.getByTestId('notification-card').first().click();
     await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
@@ -184,7 +194,7 @@ test.describe('customer order review', () => {
     page,
     standin,
   }) => {
-    await signIn(page);
+    await signIn(page, standin);
     await openReview(page, 'ord-c-draft-empty');
     await page.getByRole('button', { name: 'Delete' }).click();
     await dialog(page, 'Delete').getByRole('button', { name: 'Yes' }).click();
@@ -203,7 +213,7 @@ test.describe('customer order review', () => {
     page,
     standin,
   }) => {
-    await signIn(page);
+    await signIn(page, standin);
     await openReview(page, 'ord-c-submitted');
     await page.getByRole('button', { name: 'Cancel' }).click();
     const cancel = dialog(page, 'Cancel');
@@ -224,7 +234,7 @@ test.describe('customer order review', () => {
     page,
     standin,
   }) => {
-    await signIn(page);
+    await signIn(page, standin);
     await openReview(page, 'ord-c-confirmed');
     const approve = page.getByRole('button', { name: 'Approve Implant Position(s)' });
     const terms = page.getByRole('region', { name: 'Terms & Conditions & Quote' });
@@ -250,8 +260,8 @@ test.describe('customer order review', () => {
     await expect(page.getByText('Approved', { exact: true })).toBeVisible();
   });
 
-  test('invoice, history and shipment open from their buttons', async ({ page }) => {
-    await signIn(page);
+  test('invoice, history and shipment open from their buttons', async ({ page, standin }) => {
+    await signIn(page, standin);
     await openReview(page, 'ord-c-shipped');
     await page.getByRole('button', { name: 'Invoice' }).click();
     const invoice = page.getByRole('region', { name: 'Order Invoice' });
@@ -272,7 +282,7 @@ test.describe('customer order review', () => {
   });
 
   test('upgrade: the lists, the guide choices and the raw change body', async ({ page, standin }) => {
-    await signIn(page);
+    await signIn(page, standin);
     await openReview(page, 'ord-c-submitted');
     await page.getByRole('button', { name: 'Upgrade Service Type' }).click();
     await expect(page.getByRole('heading', { name: 'Upgrade Order' })).toBeVisible();
@@ -311,7 +321,7 @@ test.describe('order forms from the desk', () => {
     page,
     standin,
   }) => {
-    await signIn(page);
+    await signIn(page, standin);
     const lists = () => bodiesOf(standin, 'Order/GetOrdersEx_V3').length;
     const before = lists();
     await page.getByRole('button', { name: 'Create New Order' }).click();
@@ -347,7 +357,7 @@ test.describe('customer drawer and exit', () => {
     page,
     standin,
   }) => {
-    await signIn(page);
+    await signIn(page, standin);
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Menu' });
     await expect(drawer.getByTestId('user-name')).toHaveText('Clara Whitfield');
@@ -396,8 +406,8 @@ test.describe('customer drawer and exit', () => {
     });
   });
 
-  test('"Yes" to the exit question ends the app', async ({ page }) => {
-    await signIn(page);
+  test('"Yes" to the exit question ends the app', async ({ page, standin }) => {
+    await signIn(page, standin);
     await page.keyboard.press('Escape');
     await dialog(page, 'Exit').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('app-closed')).toBeVisible();
@@ -407,7 +417,8 @@ test.describe('customer drawer and exit', () => {
 
 test.describe('PIN offer', () => {
   test.use({ offerPin: true });
-  test('comes once after the first full list and is not asked again', async ({ page }) => {
+  test('comes once after the first full list and is not asked again', async ({ page, standin }) => {
+    standin.clearJournal();
     await openLogin(page);
     await loginWithPassword(page, 'customer@example.com');
     const offer = dialog(page, 'Message : ');

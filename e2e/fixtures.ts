@@ -44,10 +44,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  standin: async ({ host }, use) => {
-    host.standin.reset();
-    await use(host.standin);
-  },
+  // Every test, also one that never looks at the stand-in, starts from the fixtures' data: a password
+  // changed or an order saved by an earlier test of the same worker must not reach it.
+  standin: [
+    async ({ host }, use) => {
+      host.standin.reset();
+      await use(host.standin);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
@@ -108,7 +113,8 @@ export async function signIn(
     // The customer's home page, or the landing page of the other desks.
     const home = page.getByRole('heading', { name: 'Home Page' }).or(page.getByTestId('user-name'));
     await expect(home.or(refused)).toBeVisible();
-    if (await home.isVisible()) return;
+    // Asked of the refusal: the home page may be hidden a moment later by its list's progress box.
+    if (!(await refused.isVisible())) return;
     expect(attempt).toBe(0);
     await closeDialog(page, 'Message : ');
   }
@@ -193,7 +199,8 @@ export async function expectCustomerHome(page: Page): Promise<void> {
 export async function expectSignedInAs(page: Page, name: string, timeout = 10_000): Promise<void> {
   const home = page.getByRole('heading', { name: 'Home Page' });
   await expect(home.or(page.getByTestId('user-name'))).toBeVisible({ timeout });
-  if (await home.isVisible()) {
+  // The landing page shows the name itself; the customer's home page keeps it in its drawer.
+  if (!(await page.getByTestId('user-name').isVisible())) {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByTestId('user-name')).toHaveText(name);
     // A tap beside the drawer closes it (a key would put the page into keyboard focus mode).
@@ -213,9 +220,10 @@ export async function expectHome(page: Page, timeout = 15_000): Promise<void> {
 
 /** Runs an account entry of the home page: from the drawer where the page has one. */
 export async function openDeskEntry(page: Page, entry: string): Promise<void> {
-  const menu = page.getByRole('button', { name: 'Open menu' });
-  if (await menu.isVisible()) {
-    await menu.click();
+  await expectHome(page);
+  // Asked of the page itself: its progress box may hide it from the accessibility tree for a moment.
+  if ((await page.locator('button[aria-label="Open menu"]').count()) > 0) {
+    await page.getByRole('button', { name: 'Open menu' }).click();
     await page
       .getByRole('navigation', { name: 'Menu' })
       .getByRole('button', { name: entry, exact: true })
