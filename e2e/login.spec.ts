@@ -69,6 +69,8 @@ test.describe('password login', () => {
     await closeDialog(page, 'Message : ');
 
     await loginWithPassword(page, 'customer@example.com');
+    // The home page appears at once; the login page is gone once it has faded out.
+    await expect(page.getByLabel('Email')).toHaveCount(0);
     await page.getByRole('button', { name: 'Log Out' }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect(page.getByLabel('Email')).toHaveValue('customer@example.com');

@@ -4,6 +4,7 @@ import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
 import { platform } from './platform/index.ts';
 import { FadeRoute, NavigatorHost, navigatorKey } from './views/widgets/Navigator.tsx';
 import LauncherPage from './views/pages/Launcher/LauncherPage.tsx';
+import { installPageLoadFailureDialog } from './views/widgets/ShellDialog.tsx';
 
 const fallbackTheme = createTheme();
 
@@ -13,6 +14,7 @@ function currentTheme(): Theme {
 
 /** Puts the launcher on the stack as its first page. */
 export function startApp(): void {
+  installPageLoadFailureDialog();
   navigatorKey.currentState.push(FadeRoute(<LauncherPage />));
   // Opened during the splash: made at the login's first write, the database and its key would hold up
   // the writes that stand between the login reply and the home page.

@@ -1,50 +1,7 @@
 import { NetworkModule } from '../../Utilitys/NetworkModule.ts';
-import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
 import { LoginPage } from '../pages/lazyPages.ts';
 import { FadeRoute, navigatorKey } from './Navigator.tsx';
-
-function ExpiredTokenDialog() {
-  const background = ThemeManagerModule.themeManagerModule.getDialogBgColor?.css ?? '#e5e5e5';
-  const buttonColor = ThemeManagerModule.themeManagerModule.getFlatButtonTxtColorAlertDialog?.css ?? '#333';
-  return (
-    <div
-      style={{
-        background,
-        borderRadius: 20,
-        padding: 8,
-        minWidth: 260,
-        maxWidth: '85%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
-      <h2 style={{ textAlign: 'center', fontSize: 20, fontWeight: 500, margin: 8 }}>Expired Token</h2>
-      <p style={{ margin: 8, fontSize: 16 }}>The token has been expired, please login again.</p>
-      <div style={{ height: 16 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <button
-          type="button"
-          onClick={() => navigatorKey.currentState.pushAndRemoveAll(FadeRoute(<LoginPage />))}
-          style={{
-            minWidth: 78,
-            minHeight: 34,
-            background: 'none',
-            border: 'none',
-            color: buttonColor,
-            fontSize: 14,
-            fontWeight: 500,
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-          }}
-        >
-          Ok
-        </button>
-      </div>
-    </div>
-  );
-}
+import { ShellDialog } from './ShellDialog.tsx';
 
 /**
  * Installs the expired-session handling of the network road: a dialog above whatever is on screen whose
@@ -52,10 +9,18 @@ function ExpiredTokenDialog() {
  */
 export function installExpiredTokenDialog(): void {
   NetworkModule.networkModule.onExpiredToken = () => {
-    navigatorKey.currentState.showDialog(<ExpiredTokenDialog />, {
-      barrierDismissible: true,
-      backCloses: true,
-      label: 'Expired Token',
-    });
+    navigatorKey.currentState.showDialog(
+      <ShellDialog
+        title="Expired Token"
+        text="The token has been expired, please login again."
+        button="Ok"
+        onButton={() => navigatorKey.currentState.pushAndRemoveAll(FadeRoute(<LoginPage />))}
+      />,
+      {
+        barrierDismissible: true,
+        backCloses: true,
+        label: 'Expired Token',
+      },
+    );
   };
 }

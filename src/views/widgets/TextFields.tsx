@@ -14,7 +14,7 @@ import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
-import FilledInput from '@mui/material/FilledInput';
+import type FilledInput from '@mui/material/FilledInput';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -84,8 +84,11 @@ export interface KvTextFieldProps {
   fullWidth?: boolean;
   size?: 'small' | 'medium';
   margin?: 'none' | 'dense' | 'normal';
-  /** The outlined box (the usual one), or the filled one. */
-  variant?: 'outlined' | 'filled';
+  /**
+   * The filled box instead of the usual outlined one. The caller hands in MUI's FilledInput, so that the
+   * fields that never use it (the login page's among them) do not carry it.
+   */
+  filled?: typeof FilledInput;
   autoFocus?: boolean;
   autoComplete?: string;
   /** Kept for the caller's sake; the input itself is a text or password input. */
@@ -125,7 +128,7 @@ export function KvTextField({
   fullWidth,
   size,
   margin,
-  variant = 'outlined',
+  filled,
   autoFocus,
   autoComplete,
   id: idProp,
@@ -172,12 +175,12 @@ export function KvTextField({
 
   const { inputLabel, formHelperText, htmlInput, input: inputSlot } = slotProps ?? {};
   const shrink = inputLabel?.shrink as boolean | undefined;
-  const Input = variant === 'filled' ? FilledInput : OutlinedInput;
+  const Input = filled ?? OutlinedInput;
   // The outlined box leaves a gap in its border for the label.
-  const outline = variant === 'filled' ? {} : { label, notched: shrink };
+  const outline = filled ? {} : { label, notched: shrink };
   return (
     <FormControl
-      variant={variant}
+      variant={filled ? 'filled' : 'outlined'}
       fullWidth={fullWidth}
       size={size}
       margin={margin}

@@ -7,7 +7,7 @@ import { FadeRoute, NavigatorHost, navigatorKey } from '../../widgets/Navigator.
 import LauncherPage from './LauncherPage.tsx';
 
 vi.mock('../lazyPages.ts', () => ({
-  loadLoginPage: () => Promise.resolve(),
+  preloadLoginPage: () => {},
   LoginPage: () => <h1>Login</h1>,
 }));
 

@@ -21,7 +21,7 @@ import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { SlideIn, themedBackground, useSlideIn } from '../../widgets/SlideInCard.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
 import { MainButton, TextButton } from '../../widgets/ThemedButtons.tsx';
-import { SignUpPage } from '../lazyPages.ts';
+import { preloadHomePages, SignUpPage } from '../lazyPages.ts';
 import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
 import { openHomeForRole, writeSession } from './session.tsx';
 import { installTestHooks } from './testHooks.ts';
@@ -491,6 +491,7 @@ function openSignUp() {
  * including a successful reply that carries no user or no token.
  */
 async function authenticate(userName: string, password: string): Promise<LoginResultModel | null> {
+  preloadHomePages();
   const progress = showProgress('Please wait...');
   const result = await NetworkModule.networkModule.postRequest(
     writeJson(LoginInfoModel, { Username: userName, Password: password }),

@@ -1,7 +1,7 @@
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { AdminHomePage, CustomerHomePage, HomePageFreelancer } from '../lazyPages.ts';
+import { AdminHomePage, CustomerHomePage, HomePageFreelancer, preloadDeskPages } from '../lazyPages.ts';
 import { NotificationFetcher } from '../common/NotificationFetcher.ts';
 
 export type RoleWord = 'customer' | 'admin' | 'freelancer' | '';
@@ -41,7 +41,9 @@ export async function writeSession(
 /** Replaces the login page by the home page of the user's role; another role stays on the login page. */
 export function openHomeForRole(result: LoginResultModel): void {
   const stack = navigatorKey.currentState;
-  switch (roleWord(result.Data?.UserType)) {
+  const role = roleWord(result.Data?.UserType);
+  preloadDeskPages(role);
+  switch (role) {
     case 'customer':
       stack.replace(FadeRoute(<CustomerHomePage loginResult={result} />));
       break;

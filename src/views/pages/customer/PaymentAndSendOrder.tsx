@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
+import FilledInput from '@mui/material/FilledInput';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
@@ -236,7 +237,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
       fullWidth
       size="small"
       margin="dense"
-      variant="filled"
+      filled={FilledInput}
       autoComplete="off"
       slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: spec.inputMode ?? 'text' } }}
     />
