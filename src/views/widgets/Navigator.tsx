@@ -368,6 +368,17 @@ export function useBackHandler(handler: () => boolean | void): void {
   }, [route]);
 }
 
+// One context value an entry, so that a redraw of the stack draws no page again through its context.
+const routeContexts = new WeakMap<Entry, RouteContextValue>();
+function routeContextOf(entry: Entry, state: NavigatorState): RouteContextValue {
+  let value = routeContexts.get(entry);
+  if (!value) {
+    value = { id: entry.id, close: (result) => state.remove(entry.id, result) };
+    routeContexts.set(entry, value);
+  }
+  return value;
+}
+
 function layerClass(entry: Entry): string {
   const name = entry.kind === 'dialog' ? 'kv-dialog' : `kv-route kv-${entry.transition}`;
   return `${name}${entry.leaving ? ' kv-leaving' : ''}`;
@@ -411,7 +422,7 @@ export function NavigatorHost(): ReactNode {
   return entries.map((entry, index) => {
     const hidden = index < coveredBelow;
     const inert = entry !== topLive || entry.leaving || waiting;
-    const value: RouteContextValue = { id: entry.id, close: (result) => state.remove(entry.id, result) };
+    const value = routeContextOf(entry, state);
     return (
       <div
         key={entry.id}
