@@ -54,7 +54,7 @@ export function VirtualRows<T, P extends object>({
   rowProps,
   scrollRef,
   estimateSize,
-  overscan = 5,
+  overscan = 3,
   paddingStart = 6,
   paddingEnd = 16,
   handle,

@@ -409,7 +409,6 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
               rowProps={{ role, onSwiped: swipedAway }}
               scrollRef={scrollRef}
               estimateSize={notificationHeight}
-              overscan={6}
               paddingEnd={BAR_ROOM}
             />
           </PullToRefresh>
