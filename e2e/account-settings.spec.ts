@@ -1,35 +1,16 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_PASSWORD,
-  expect,
-  loginWithPassword,
-  openLogin,
-  test,
-  virtualAuthenticator,
-} from './fixtures.ts';
+import { closeDialog, DEMO_PASSWORD, expect, signIn, test, virtualAuthenticator } from './fixtures.ts';
 
 const CUSTOMER = 'customer@example.com';
 const NEW_PASSWORD = 'New-Pass2';
 
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const landing = (page: Page) => page.getByTestId('user-name');
 const pinSwitch = (page: Page) => page.getByRole('switch', { name: 'Login by Pin Code' });
 const bioSwitch = (page: Page) => page.getByRole('switch', { name: 'Activate biometric authentication' });
 
-async function closeDialog(page: Page, title: string, text: string) {
-  await expect(dialog(page, title)).toContainText(text);
-  await dialog(page, title).getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(dialog(page, title)).toHaveCount(0);
-}
-
-/**
- * Signs in by password. The login page answers its biometric availability check one second after it
- * starts; the settings page lets the biometric switch be changed only after that answer.
- */
-async function signIn(page: Page, { waitForAvailability = false } = {}) {
-  await openLogin(page);
-  if (waitForAvailability) await page.waitForTimeout(1_500);
-  await loginWithPassword(page, CUSTOMER);
+/** Signs in as the customer and waits for the landing page's name. */
+async function signInAsCustomer(page: Page, options: { waitForAvailability?: boolean } = {}) {
+  await signIn(page, CUSTOMER, options);
   await expect(landing(page)).toHaveText('Clara Whitfield');
 }
 
@@ -67,7 +48,7 @@ test.describe('login settings', () => {
     standin,
     consoleLines,
   }) => {
-    await signIn(page);
+    await signInAsCustomer(page);
     await openEntry(page, 'Login Setting');
     await expect(pinSwitch(page)).not.toBeChecked();
     await expect(page.getByLabel('Pin Code', { exact: true })).toHaveCount(0);
@@ -81,7 +62,7 @@ test.describe('login settings', () => {
     await expect(pin).toHaveValue('4821');
     await page.getByLabel('Confirm Pin Code').fill('4822');
     await page.getByRole('button', { name: 'Save Changes' }).click();
-    await closeDialog(page, 'Message : ', 'Pin codes does not match');
+    await closeDialog(page, 'Message : ', { text: 'Pin codes does not match' });
     expect((await stored(page)).pinOn).toBeUndefined();
 
     await page.getByLabel('Confirm Pin Code').fill('4821');
@@ -109,7 +90,7 @@ test.describe('login settings', () => {
     standin,
   }) => {
     await virtualAuthenticator(page);
-    await signIn(page, { waitForAvailability: true });
+    await signInAsCustomer(page, { waitForAvailability: true });
     await openEntry(page, 'Login Setting');
     await expect(bioSwitch(page)).toBeEnabled();
     await bioSwitch(page).click();
@@ -139,7 +120,7 @@ test.describe('login settings', () => {
 
   test('a refused registration shows a message, keeps the page open and writes nothing', async ({ page }) => {
     const { cdp, authenticatorId } = await virtualAuthenticator(page);
-    await signIn(page, { waitForAvailability: true });
+    await signInAsCustomer(page, { waitForAvailability: true });
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await openEntry(page, 'Login Setting');
     await pinSwitch(page).click();
@@ -147,7 +128,7 @@ test.describe('login settings', () => {
     await page.getByLabel('Confirm Pin Code').fill('4821');
     await bioSwitch(page).click();
     await page.getByRole('button', { name: 'Save Changes' }).click();
-    await closeDialog(page, 'Message : ', 'Biometric authentication could not be activated');
+    await closeDialog(page, 'Message : ', { text: 'Biometric authentication could not be activated' });
     await expect(page.getByRole('heading', { name: 'Login Setting' })).toBeVisible();
     await expect(bioSwitch(page)).toBeChecked();
     expect(await stored(page)).toMatchObject({
@@ -161,7 +142,7 @@ test.describe('login settings', () => {
 
 test.describe('change of password', () => {
   test('a changed password is the one a later PIN login sends', async ({ page, standin, consoleLines }) => {
-    await signIn(page);
+    await signInAsCustomer(page);
     await setPin(page, '4821');
     await openEntry(page, 'Change Password');
 
@@ -175,21 +156,21 @@ test.describe('change of password', () => {
 
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Current password is required')).toBeVisible();
-    await closeDialog(page, 'Message : ', 'Please fill all fields');
+    await closeDialog(page, 'Message : ', { text: 'Please fill all fields' });
     await fill(DEMO_PASSWORD.toLowerCase(), NEW_PASSWORD);
-    await closeDialog(page, 'Message : ', 'Wrong current password');
+    await closeDialog(page, 'Message : ', { text: 'Wrong current password' });
     await expect(page.getByText('Current password is required')).toHaveCount(0);
     expect(changeRequests()).toHaveLength(0);
 
     // A refusal leaves the kept password as it was.
     standin.script({ path: 'User/ChangePassword', resultCode: 1, failures: ['The password is too weak.'] });
     await fill(DEMO_PASSWORD, NEW_PASSWORD);
-    await closeDialog(page, 'Error : ', 'The password is too weak.');
+    await closeDialog(page, 'Error : ', { text: 'The password is too weak.' });
     expect((await stored(page)).password).toBe(DEMO_PASSWORD);
 
     standin.clearJournal();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await closeDialog(page, 'Message : ', 'Password Successfully Changed');
+    await closeDialog(page, 'Message : ', { text: 'Password Successfully Changed' });
     await expect(landing(page)).toBeVisible();
     const [change] = changeRequests();
     expect(change.body).toBe(`{"CurrentPassword":"${DEMO_PASSWORD}","NewPassword":"${NEW_PASSWORD}"}`);
@@ -219,13 +200,15 @@ test.describe('theme setting', () => {
       .evaluate((bar) => getComputedStyle(bar).backgroundColor);
 
   test('the chosen theme is in force at once and again after a reload', async ({ page }) => {
-    await signIn(page);
+    await signInAsCustomer(page);
     await openEntry(page, 'Theme Setting');
     // Nothing stored yet: the dark grey default.
     await expect(page.getByTestId('preview-title-bar')).toHaveCSS('background-color', 'rgb(70, 69, 69)');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#464545');
     await page.getByRole('button', { name: 'Orange' }).click();
     await expect(page.getByTestId('preview-title-bar')).toHaveCSS('background-color', 'rgb(194, 65, 12)');
     await expect.poll(() => barColour(page)).toBe('rgb(194, 65, 12)');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#c2410c');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(landing(page)).toBeVisible();

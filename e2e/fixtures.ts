@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { startHost, type Host } from '../standin/host.ts';
 import type { Standin } from '../standin/server.ts';
 
@@ -48,6 +48,70 @@ export async function loginWithPassword(page: Page, email: string, password = DE
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** A dialog of the navigation stack by its title ("Message : ", "Error : ", "Attention", ...). */
+export const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
+
+/**
+ * Closes a dialog by its button ("Ok" unless named) after checking, when given, that it shows the text;
+ * waits until it is gone.
+ */
+export async function closeDialog(
+  page: Page,
+  title: string,
+  { button = 'Ok', text }: { button?: string; text?: string } = {},
+): Promise<void> {
+  if (text !== undefined) await expect(dialog(page, title)).toContainText(text);
+  await dialog(page, title).getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog(page, title)).toHaveCount(0);
+}
+
+/**
+ * Signs in by password from a fresh start and waits for the landing page. The login page fills its
+ * e-mail field from the store once that has been read, which may land after a quick test has typed; a
+ * refused first try is then repeated. `waitForAvailability` lets the login page's biometric availability
+ * check (one second after it starts) answer first: the settings page needs that answer.
+ */
+export async function signIn(
+  page: Page,
+  email: string,
+  {
+    password = DEMO_PASSWORD,
+    waitForAvailability = false,
+  }: { password?: string; waitForAvailability?: boolean } = {},
+): Promise<void> {
+  await openLogin(page);
+  if (waitForAvailability) await page.waitForTimeout(1_500);
+  for (let attempt = 0; ; attempt++) {
+    await loginWithPassword(page, email, password);
+    const refused = dialog(page, 'Message : ').getByText('Please enter your Email & Password');
+    await expect(page.getByTestId('user-name').or(refused)).toBeVisible();
+    if (await page.getByTestId('user-name').isVisible()) return;
+    expect(attempt).toBe(0);
+    await closeDialog(page, 'Message : ');
+  }
+}
+
+/**
+ * What a virtualized list draws, row by row from top to bottom: scrolls its area through and reads each
+ * row's index and `read(row)` as they come into view.
+ */
+export async function collectRows(area: Locator, read: string): Promise<string[]> {
+  return area.evaluate(async (node, readRow) => {
+    const value = new Function('row', `return (${readRow})(row)`) as (row: Element) => string;
+    const seen = new Map<number, string>();
+    node.scrollTop = 0;
+    for (let guard = 0; guard < 100; guard++) {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      for (const row of node.querySelectorAll('[data-index]')) {
+        seen.set(Number(row.getAttribute('data-index')), value(row));
+      }
+      if (node.scrollTop + node.clientHeight >= node.scrollHeight - 2) break;
+      node.scrollTop += node.clientHeight * 0.8;
+    }
+    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, v]) => v);
+  }, read);
 }
 
 /** The header names of a journal entry, compared without regard to case. */

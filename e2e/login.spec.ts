@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
+  closeDialog,
   DEMO_PASSWORD,
+  dialog,
   expect,
   headerNames,
   loginWithPassword,
@@ -8,13 +10,6 @@ import {
   test,
   virtualAuthenticator,
 } from './fixtures.ts';
-
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-async function closeDialog(page: Page, title: string, button = 'Ok') {
-  await dialog(page, title).getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog(page, title)).toHaveCount(0);
-}
 
 test.describe('launcher', () => {
   test('waits for a connection, then plays the splash and hands over to login', async ({ page, standin }) => {
@@ -92,7 +87,7 @@ test.describe('password login', () => {
     expect(resend.path).toBe('User/ResendActivationEmail');
     expect(resend.body).toBe('{"EmailAddress":"inactive@example.com"}');
     expect(headerNames(resend.headers)).not.toContain('token');
-    await closeDialog(page, 'Message : ', 'OK');
+    await closeDialog(page, 'Message : ', { button: 'OK' });
     expect(await page.evaluate(() => window.__kelvorTest!.prefs.loadStringFromPref('Token'))).toBe('');
   });
 

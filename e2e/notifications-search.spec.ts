@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { collectRows, dialog, expect, loginWithPassword, signIn, test } from './fixtures.ts';
 
 interface Note {
   ID: number;
@@ -12,9 +12,9 @@ interface Note {
 
 const STATUS: Record<number, string> = { 4: 'Canceled', 6: 'Approved', 7: 'Shipped' };
 
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const cards = (page: Page) => page.getByTestId('notification-card');
-const bell = (page: Page) => page.getByRole('button', { name: 'Notifications', exact: true });
+/** The bell: its name is "Notifications" and the count its badge shows. */
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifications( \d+\+?)?$/ });
 const badge = (page: Page) => page.getByTestId('notification-count');
 /** The bell once its fetch has come back. */
 const bellSettled = (page: Page) => expect(bell(page)).toHaveAttribute('aria-busy', 'false');
@@ -23,11 +23,6 @@ const bellSettled = (page: Page) => expect(bell(page)).toHaveAttribute('aria-bus
 async function logInHere(page: Page, email: string) {
   await loginWithPassword(page, email);
   await expect(page.getByTestId('user-name')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string) {
-  await openLogin(page);
-  await logInHere(page, email);
 }
 
 /** The signed-in user's notifications as the service gives them right now. */
@@ -40,27 +35,6 @@ async function openNotifications(page: Page) {
   await bell(page).click();
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   await expect(page.getByTestId('notification-bar')).toBeVisible();
-}
-
-/**
- * What a virtualized list draws, row by row from top to bottom: scrolls its area through and reads each
- * row's index and `read(row)` as they come into view.
- */
-async function collectRows(area: Locator, read: string): Promise<string[]> {
-  return area.evaluate(async (node, readRow) => {
-    const value = new Function('row', `return (${readRow})(row)`) as (row: Element) => string;
-    const seen = new Map<number, string>();
-    node.scrollTop = 0;
-    for (let guard = 0; guard < 100; guard++) {
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      for (const row of node.querySelectorAll('[data-index]')) {
-        seen.set(Number(row.getAttribute('data-index')), value(row));
-      }
-      if (node.scrollTop + node.clientHeight >= node.scrollHeight - 2) break;
-      node.scrollTop += node.clientHeight * 0.8;
-    }
-    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, v]) => v);
-  }, read);
 }
 
 /** The ids of the notification cards drawn, in order. */
@@ -213,6 +187,21 @@ test.describe('notifications', () => {
     await expect(badge(page)).toHaveText(String(notes.length - 2));
   });
 
+  test('Delete on the focused card deletes it as a swipe does', async ({ page, standin }) => {
+    await signIn(page, 'admin@example.com');
+    const notes = await serverNotes(page);
+    await openNotifications(page);
+    const [first, second] = notes;
+    await card(page, first.ID).focus();
+    await page.keyboard.press('Delete');
+    await expect(dialog(page, 'Message : ')).toContainText('Notification delete successful');
+    expect(deleteRequests(standin).map((entry) => entry.body)).toEqual([`{"NotificationId":${first.ID}}`]);
+    await dialog(page, 'Message : ').getByRole('button', { name: 'Ok' }).click();
+    await expect(card(page, first.ID)).toHaveCount(0);
+    await expect(card(page, second.ID)).toBeVisible();
+    expect((await serverNotes(page)).map((n) => n.ID)).toEqual(notes.slice(1).map((n) => n.ID));
+  });
+
   test('a failed delete puts the card back under the same filter and says why', async ({ page, standin }) => {
     await signIn(page, 'admin@example.com');
     const messages = (await serverNotes(page)).filter((n) => n.Type === 3);
@@ -247,6 +236,7 @@ test.describe('notifications', () => {
     await signIn(page, 'admin@example.com');
     const adminCount = (await serverNotes(page)).length;
     await expect(badge(page)).toHaveText(String(adminCount));
+    await expect(bell(page)).toHaveAccessibleName(`Notifications ${adminCount}`);
     await page.getByRole('button', { name: 'Log Out' }).click();
 
     // The next user's first read fails: the bell must stay empty rather than show the admin's count.
@@ -258,6 +248,7 @@ test.describe('notifications', () => {
       .toBe(1);
     await bellSettled(page);
     await expect(badge(page)).toBeHidden();
+    await expect(bell(page)).toHaveAccessibleName('Notifications');
 
     const customerCount = (await serverNotes(page)).length;
     expect(customerCount).not.toBe(adminCount);

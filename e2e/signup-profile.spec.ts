@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, headerNames, loginWithPassword, openLogin, test } from './fixtures.ts';
-
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-async function closeDialog(page: Page, title: string, button = 'Ok') {
-  await dialog(page, title).getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog(page, title)).toHaveCount(0);
-}
+import {
+  closeDialog,
+  dialog,
+  expect,
+  headerNames,
+  loginWithPassword,
+  openLogin,
+  signIn,
+  test,
+} from './fixtures.ts';
 
 /** The whole text of a dialog, line breaks included. */
 const dialogText = (page: Page, name: string) => dialog(page, name).evaluate((node) => node.textContent);
@@ -20,21 +22,7 @@ async function openSignUp(page: Page) {
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
-/**
- * Signs in as the customer. The login page fills its e-mail field from the store once that has been
- * read, which may land after a quick test has typed; a refused first try is then repeated.
- */
-async function signInAsCustomer(page: Page) {
-  await openLogin(page);
-  for (let attempt = 0; ; attempt++) {
-    await loginWithPassword(page, 'customer@example.com', DEMO_PASSWORD);
-    const refused = dialog(page, 'Message : ').getByText('Please enter your Email & Password');
-    await expect(page.getByTestId('user-name').or(refused)).toBeVisible();
-    if (await page.getByTestId('user-name').isVisible()) return;
-    expect(attempt).toBe(0);
-    await closeDialog(page, 'Message : ');
-  }
-}
+const signInAsCustomer = (page: Page) => signIn(page, 'customer@example.com');
 
 async function fillPersonal(page: Page, email = 'jane.new@example.com') {
   await field(page, '* First Name').fill('Jane');
@@ -84,7 +72,7 @@ test.describe('sign-up', () => {
       'Please fill required fields\n\n- First name\n- Last name\n- Practice name\n- Email\n- Second email\n' +
         '- Password\n- Confirm password\n',
     );
-    await closeDialog(page, 'Attention', 'OK');
+    await closeDialog(page, 'Attention', { button: 'OK' });
     for (const text of [
       'First name is required',
       'Email is required',
@@ -148,7 +136,7 @@ test.describe('sign-up', () => {
       'Please fill required fields\n\n- Country\n- Mobile No.\n- Phone No.\n- Address Line 1\n' +
         '- Address Line 2\n- City\n- Suburb\n- Postal Code\n- State\n',
     );
-    await closeDialog(page, 'Attention', 'OK');
+    await closeDialog(page, 'Attention', { button: 'OK' });
     await expect(page.getByText('Country is required', { exact: true })).toBeVisible();
 
     await fillContact(page);
@@ -237,7 +225,7 @@ test.describe('sign-up', () => {
     await expect(field(page, '* City')).toHaveValue('Auckland');
     await page.getByRole('button', { name: 'Next' }).click();
     expect(await dialogText(page, 'Attention')).toContain('Please fill required fields\n\n- Country\n');
-    await closeDialog(page, 'Attention', 'OK');
+    await closeDialog(page, 'Attention', { button: 'OK' });
     await page.getByRole('button', { name: 'Previous' }).click();
     await expect(field(page, '* First Name')).toHaveValue('');
     await expect(field(page, '* Password')).toHaveValue('');

@@ -1,21 +1,54 @@
 // Shared set-up of `npm start` and `npm test`: installs what a fresh machine lacks.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const root = new URL('..', import.meta.url).pathname;
+// A path, not a URL's: a checkout under a folder with blanks in its name stays readable.
+export const root = fileURLToPath(new URL('..', import.meta.url));
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
   return result.status ?? 1;
 }
 
-/** Installs the locked dependencies when they are missing or older than the lock file. */
+const lockFile = join(root, 'package-lock.json');
+const installedTree = join(root, 'node_modules', '.package-lock.json');
+/** The hash of the lock file the installed tree was made from, written after each successful install. */
+const installedLock = join(root, 'node_modules', '.kelvor-lock-hash');
+
+const lockHash = () => createHash('sha256').update(readFileSync(lockFile)).digest('hex');
+
+/**
+ * A tree installed before its lock hash was kept: it matches the lock when every package npm lists in it
+ * has the locked version and every package the lock requires is there (optional ones may be absent).
+ */
+function treeMatchesLock() {
+  const locked = JSON.parse(readFileSync(lockFile, 'utf8')).packages ?? {};
+  const installed = JSON.parse(readFileSync(installedTree, 'utf8')).packages ?? {};
+  for (const [path, entry] of Object.entries(installed)) {
+    if (locked[path]?.version !== entry.version) return false;
+  }
+  return Object.entries(locked).every(
+    ([path, entry]) => path === '' || entry.optional === true || path in installed,
+  );
+}
+
+function upToDate() {
+  if (!existsSync(installedTree)) return false;
+  if (existsSync(installedLock)) return readFileSync(installedLock, 'utf8').trim() === lockHash();
+  if (!treeMatchesLock()) return false;
+  writeFileSync(installedLock, `${lockHash()}\n`);
+  return true;
+}
+
+/** Installs the locked dependencies when they are missing or were installed from another lock file. */
 export function ensureDependencies() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
-  if (existsSync(marker)) return;
+  if (upToDate()) return;
   console.log('Installing dependencies (npm ci)...');
   if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) process.exit(1);
+  writeFileSync(installedLock, `${lockHash()}\n`);
 }
 
 function onPath(name) {

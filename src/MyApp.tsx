@@ -1,20 +1,35 @@
-import { useSyncExternalStore } from 'react';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useSyncExternalStore } from 'react';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
 import { platform } from './platform/index.ts';
 import { FadeRoute, NavigatorHost, navigatorKey } from './views/widgets/Navigator.tsx';
 import LauncherPage from './views/pages/Launcher/LauncherPage.tsx';
-import { installPageLoadFailureDialog } from './views/widgets/ShellDialog.tsx';
-
-const fallbackTheme = createTheme();
+import { loadServerCalls, LoginPage } from './views/pages/lazyPages.ts';
+import { appHooks } from './Utilitys/appHooks.ts';
+import { installTestHooks } from './Utilitys/testHooks.ts';
+import { installOrderFormTestHook } from './views/pages/customer/orderFormTestHook.ts';
+import { installExpiredTokenDialog } from './views/widgets/ExpiredTokenDialog.tsx';
+import { AskToExitPopUp } from './views/widgets/Widgets.tsx';
 
 function currentTheme(): Theme {
-  return ThemeManagerModule.themeManagerModule.getInUseTheme ?? fallbackTheme;
+  return ThemeManagerModule.themeManagerModule.getInUseTheme;
 }
 
-/** Puts the launcher on the stack as its first page. */
-export function startApp(): void {
-  installPageLoadFailureDialog();
+/** The app-wide handlers that pages and the network road rely on; put in place once, at the start. */
+export function installAppHandlers(): void {
+  installExpiredTokenDialog(() => <LoginPage />);
+  appHooks.exitQuestion = AskToExitPopUp;
+  installTestHooks(loadServerCalls);
+  installOrderFormTestHook();
+}
+
+/**
+ * Puts the launcher on the stack as its first page once the stored theme is in force, so that its first
+ * picture is already in the user's colours.
+ */
+export async function startApp(): Promise<void> {
+  installAppHandlers();
+  await ThemeManagerModule.themeManagerModule.ready;
   navigatorKey.currentState.push(FadeRoute(<LauncherPage />));
   // Opened during the splash: made at the login's first write, the database and its key would hold up
   // the writes that stand between the login reply and the home page.
@@ -27,6 +42,10 @@ export function MyApp() {
     (listener) => ThemeManagerModule.themeManagerModule.subscribe(listener),
     currentTheme,
   );
+  useEffect(() => {
+    // The phone tints its status bar and task switcher with this colour: the title bar's, once known.
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.primary.main);
+  }, [theme]);
   return (
     <ThemeProvider theme={theme}>
       <NavigatorHost />

@@ -5,5 +5,4 @@ import './styles.css';
 import { MyApp, startApp } from './MyApp.tsx';
 
 document.title = 'Kelvor';
-startApp();
-createRoot(document.getElementById('root')!).render(<MyApp />);
+void startApp().then(() => createRoot(document.getElementById('root')!).render(<MyApp />));

@@ -4,6 +4,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { createFileServer } from './attachments.ts';
 import { LEGAL_PAGES } from './legal.ts';
+import { contentSecurityPolicy } from './policy.ts';
 import { createStandin, type Standin } from './server.ts';
 
 export interface HostOptions {
@@ -16,6 +17,10 @@ export interface HostOptions {
   /** The built app; served at "/". */
   distDir?: string;
   hostname?: string;
+  /** The origins whose pages may call the service; any loopback origin when unset. */
+  allowedOrigins?: readonly string[];
+  /** App settings over those of KELVOR_APP_SETTINGS (a test's second service, say). */
+  appSettings?: Record<string, unknown>;
 }
 
 export interface Host {
@@ -36,13 +41,7 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.json': 'application/json',
   '.ico': 'image/x-icon',
-};
-
-const APP_HEADERS = {
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-  'Content-Security-Policy':
-    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; font-src 'self'; connect-src 'self'; frame-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'",
+  '.webmanifest': 'application/manifest+json',
 };
 
 function parseSettings(text: string | undefined): Record<string, unknown> {
@@ -75,24 +74,34 @@ export async function startHost(options: HostOptions): Promise<Host> {
   const fileListener = await listen(files, filePort, hostname);
   const fileUrl = `http://${hostname}:${fileListener.port}/files`;
 
-  const standin = createStandin({ control: options.control, fileBase: fileUrl });
+  const standin = createStandin({
+    control: options.control,
+    fileBase: fileUrl,
+    allowedOrigins: options.allowedOrigins,
+  });
   current.standin = standin;
   const web = new Hono();
   web.route('/', standin.app);
 
   // A deployment may set any of the app's settings as JSON in KELVOR_APP_SETTINGS.
-  const extra = parseSettings(process.env.KELVOR_APP_SETTINGS);
+  const appSettings = {
+    fileServerBaseAddress: fileUrl,
+    debugLog: options.debugLog ?? false,
+    testHooks: options.control ?? false,
+    ...parseSettings(process.env.KELVOR_APP_SETTINGS),
+    ...options.appSettings,
+  };
+  const APP_HEADERS = {
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Content-Security-Policy': contentSecurityPolicy(appSettings),
+  };
   web.get('/settings.js', (c) =>
-    c.body(
-      `window.KELVOR_SETTINGS = ${JSON.stringify({
-        fileServerBaseAddress: fileUrl,
-        debugLog: options.debugLog ?? false,
-        testHooks: options.control ?? false,
-        ...extra,
-      })};\n`,
-      200,
-      { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store', ...APP_HEADERS },
-    ),
+    c.body(`window.KELVOR_SETTINGS = ${JSON.stringify(appSettings)};\n`, 200, {
+      'Content-Type': 'text/javascript; charset=utf-8',
+      'Cache-Control': 'no-store',
+      ...APP_HEADERS,
+    }),
   );
   web.on(['GET', 'HEAD'], '/reachability', (c) => c.body(null, 204));
   web.get('/legal/*', (c) => {
@@ -107,7 +116,12 @@ export async function startHost(options: HostOptions): Promise<Host> {
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   web.get('*', async (c) => {
     if (!dist) return c.text('Not found', 404);
-    const wanted = c.req.path === '/' ? '/index.html' : decodeURIComponent(c.req.path);
+    let wanted: string;
+    try {
+      wanted = c.req.path === '/' ? '/index.html' : decodeURIComponent(c.req.path);
+    } catch {
+      return c.text('Bad request', 400);
+    }
     const file = normalize(join(dist, wanted));
     if (!file.startsWith(dist + sep)) return c.text('Not found', 404);
     try {

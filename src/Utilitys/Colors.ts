@@ -119,6 +119,8 @@ export class Colors {
   static readonly color_font_grey_light = c(0xff767676);
   static readonly color_font_white_1 = c(0xfffcfcfc);
   static readonly color_green = c(0xff0fae0f);
+  /** color_green darkened in its own hue until it reads on white (4.9:1). */
+  static readonly color_green_on_light = c(0xff0b840b);
   static readonly color_grey_darker = c(0xffbbbbbb);
   static readonly color_grey_green_light = c(0xffedf1f2);
   static readonly color_grey_green_light3 = c(0xffb1b1b1);
@@ -135,6 +137,10 @@ export class Colors {
   static readonly color_orange_dark = c(0xfffaa519);
   static readonly color_orange_normal = c(0xfff9ab2e);
   static readonly color_red = c(0xffff0000);
+  /** color_red darkened until it reads on white (4.8:1): texts in red, such as the under-field errors. */
+  static readonly color_red_on_light = c(0xffe50000);
+  /** The notification badge: #ff5252 darkened until its white count reads on it (4.7:1). */
+  static readonly color_badge_red = c(0xffcf4242);
   /** Primary of the orange theme. */
   static readonly color_sharp_orange = c(0xffc2410c);
   /**
@@ -143,6 +149,11 @@ export class Colors {
    * deep color_sharp_orange.
    */
   static readonly color_sharp_orange2 = c(0xffffb347);
+  /**
+   * color_sharp_orange2 darkened in its own hue for texts on the light dialogs, where the bright accent
+   * would not read: 5.8:1 on white, 4.6:1 on color_holoGrey_primaryLow.
+   */
+  static readonly color_sharp_orange_on_light = c(0xff935700);
   static readonly color_sharp_orange_dark_font = c(0xff8b3300);
   static readonly color_sharp_orange_darker = c(0xfff2600a);
   static readonly color_sharp_orange_gradient1 = c(0xfffe5e00);

@@ -1,8 +1,8 @@
 import { platform } from '../platform/index.ts';
 import type { PickedFile } from '../platform/types.ts';
+import { appHooks } from './appHooks.ts';
 import { debugLog } from './Log.ts';
 import { ORDER_STATUS_TEXTS } from './orderStatus.ts';
-import { AskToExitPopUp } from '../views/widgets/Widgets.tsx';
 
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {
@@ -255,12 +255,13 @@ export class CommonUtils {
     }
   }
 
-  /** Hides the on-screen keyboard. */
   /** Asks "Are you sure you want to exit?"; true only when the user confirms. */
   static AskToExitPopUp(): Promise<boolean> {
-    return AskToExitPopUp();
+    // The dialog is the shell's: this layer draws nothing.
+    return appHooks.exitQuestion();
   }
 
+  /** Hides the on-screen keyboard. */
   static hideKeyboard(): void {
     platform.keyboard.hide();
   }

@@ -1,5 +1,6 @@
 import { platform } from '../platform/index.ts';
 import type { ConnectionKind } from '../platform/types.ts';
+import { settings } from './Settings.ts';
 
 /** One event of the watcher: the connection kind, and whether the reachability address answered. */
 export type ConnectionEvent = Partial<Record<ConnectionKind, boolean>>;
@@ -40,7 +41,7 @@ export class ConnectionUtil {
 
   async _checkStatus(kind: ConnectionKind): Promise<void> {
     const reachable = await platform()
-      .connectivity.isReachable()
+      .connectivity.isReachable(settings().reachabilityAddress)
       .catch(() => false);
     if (this.closed) return;
     const event: ConnectionEvent = { [kind]: reachable };

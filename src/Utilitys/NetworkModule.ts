@@ -1,4 +1,5 @@
 import type { GeneralResponseModel } from '../models/GeneralResponseModel.ts';
+import { appHooks } from './appHooks.ts';
 import { debugLog, debugLogOn, developerLog, LogTag, redactHeaders, redactText } from './Log.ts';
 import { settings } from './Settings.ts';
 
@@ -36,8 +37,8 @@ export class NetworkModule {
   /** Replaceable for tests; the browser's fetch otherwise. */
   transport: Transport = (url, init) => fetch(url, init);
 
-  /** Replaceable for tests; the shell installs the dialog that leads back to login. */
-  onExpiredToken: ExpiredTokenHandler = () => {};
+  /** Replaceable for tests; the dialog that leads back to login is the one the shell put in place. */
+  onExpiredToken: ExpiredTokenHandler = () => appHooks.expiredToken();
 
   get baseAddress(): string {
     return settings().serverBaseAddress.replace(/\/+$/, '');

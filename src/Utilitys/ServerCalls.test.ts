@@ -175,6 +175,19 @@ describe('the debug line', () => {
     expect(log.mock.calls.filter(([text]) => String(text).includes(' finall '))).toEqual([[line]]);
   });
 
+  it('masks the token of a login reply', async () => {
+    overrideSettings({ debugLog: true });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    road.transport = async () => json('{"ResultCode":0,"Data":{"Token":"tok-secret-1","UserType":3}}');
+    await callServer('User/Authenticate', null, { body: '{}' });
+    const lines = log.mock.calls.map(([text]) => String(text));
+    expect(lines).toContain(
+      'Tolsa-Loger=> finall response is : {"ResultCode":0,"Data":{"Token":"*****","UserType":3}}',
+    );
+    expect(lines.join('\n')).not.toContain('tok-secret-1');
+  });
+
   it('none writes no line', async () => {
     overrideSettings({ debugLog: true });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -55,9 +55,10 @@ export function headersFor(set: HeaderSet, token: string): Record<string, string
 /** The words of the debug line written after each call; "none" writes no line. */
 export type DebugText = 'response' | 'responseDraft' | 'none';
 
+// The log joins its parts with one blank, which ends each of these.
 const DEBUG_WORDS: Record<Exclude<DebugText, 'none'>, string> = {
-  response: ' finall response is : ',
-  responseDraft: ' finall responseDraft is : ',
+  response: ' finall response is :',
+  responseDraft: ' finall responseDraft is :',
 };
 
 export const UNEXPECTED_REPLY = 'Unexpected server side error';
@@ -103,7 +104,9 @@ async function post(path: string, options: CallOptions<unknown>): Promise<Genera
     options.timeoutSeconds ?? timeoutOf(path),
   );
   const debug = options.debug ?? 'response';
-  if (debug !== 'none' && debugLogOn()) debugLog(`${LogTag}${DEBUG_WORDS[debug]}${result.body}`);
+  // The reply goes as a part of its own: the log masks secrets by reading a part as JSON, which a reply
+  // glued to the words would not be.
+  if (debug !== 'none' && debugLogOn()) debugLog(`${LogTag}${DEBUG_WORDS[debug]}`, result.body);
   return result;
 }
 

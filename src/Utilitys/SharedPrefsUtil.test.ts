@@ -44,22 +44,6 @@ describe('preference store', () => {
     await expect(prefs.loadBoolFromPref('UserName')).rejects.toThrow();
   });
 
-  it('log-out switches PIN and biometrics off, drops the token and keeps the credentials', async () => {
-    await prefs.saveStringToPrefs('UserName', 'a@b.c');
-    await prefs.saveStringToPrefs('PassWord', 'pw');
-    await prefs.saveStringToPrefs('Token', 'tok');
-    await prefs.saveStringToPrefs('PinCode', '1234');
-    await prefs.saveBoolToPrefs('ActivePinCode', true);
-    await prefs.saveBoolToPrefs('BiometricAuth', true);
-    await prefs.clearSessionAtLogOut();
-    expect(await prefs.loadStringFromPref('PinCode')).toBe('');
-    expect(await prefs.loadBoolFromPref('ActivePinCode')).toBe(false);
-    expect(await prefs.loadBoolFromPref('BiometricAuth')).toBe(false);
-    expect(await prefs.loadStringFromPref('Token')).toBe('');
-    expect(await prefs.loadStringFromPref('UserName')).toBe('a@b.c');
-    expect(await prefs.loadStringFromPref('PassWord')).toBe('pw');
-  });
-
   it('keeps no password where the device has no protected store', async () => {
     fake.credentialStore.available = false;
     await prefs.saveStringToPrefs('PassWord', 'pw');

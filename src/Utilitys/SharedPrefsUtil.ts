@@ -80,12 +80,4 @@ export class SharedPrefsUtil {
   async saveThemeNameToPref(name: string): Promise<void> {
     return this.saveStringToPrefs('ThemeName', name);
   }
-
-  /** Log-out: PIN and biometric login off, then the session token dropped. */
-  async clearSessionAtLogOut(): Promise<void> {
-    await this.saveStringToPrefs('PinCode', '');
-    await this.saveBoolToPrefs('ActivePinCode', false);
-    await this.saveBoolToPrefs('BiometricAuth', false);
-    await this.saveStringToPrefs('Token', '');
-  }
 }

@@ -5,7 +5,7 @@ import { AppBar, ThemeProvider, Toolbar, Typography } from '@mui/material';
 import { Colors } from './Colors.ts';
 import { overrideSettings } from './Settings.ts';
 import { SharedPrefsUtil } from './SharedPrefsUtil.ts';
-import { ThemeManagerModule } from './ThemeManagerModule.ts';
+import { themeColor, ThemeManagerModule } from './ThemeManagerModule.ts';
 
 const originalLoad = ThemeManagerModule.loadName;
 const originalSave = ThemeManagerModule.saveName;
@@ -29,7 +29,7 @@ afterEach(() => {
 
 const loaded = async (): Promise<ThemeManagerModule> => {
   const module = new ThemeManagerModule();
-  await vi.waitFor(() => expect(module.getInUseTheme).toBeDefined());
+  await module.ready;
   return module;
 };
 
@@ -39,11 +39,32 @@ const rolesOf = (module: ThemeManagerModule) =>
   Object.fromEntries(roleNames.map((n) => [n, (module as unknown as Record<string, unknown>)[n]]));
 
 describe('ThemeManagerModule', () => {
-  it('offers 28 colour roles, 19 images and the theme, all empty before the first load', () => {
+  it("offers 28 colour roles, 19 images and the theme, the grey theme's before the first load", () => {
+    stored = 'orangeTheme';
     ThemeManagerModule.loadName = () => new Promise(() => {});
     const module = new ThemeManagerModule();
     expect(roleNames).toHaveLength(48);
-    expect(Object.values(rolesOf(module)).every((v) => v === undefined)).toBe(true);
+    expect(Object.values(rolesOf(module)).every((v) => v !== undefined)).toBe(true);
+    expect(module.getInUseTheme).toBe(module.preparedThemes.holoGreyTheme);
+  });
+
+  it('a store that cannot be read at the start leaves the grey theme in force, and is ready', async () => {
+    ThemeManagerModule.loadName = () => Promise.reject(new Error('store unavailable'));
+    const module = new ThemeManagerModule();
+    await expect(module.ready).resolves.toBeUndefined();
+    expect(module.getPrimaryColor).toBe(Colors.color_holoGrey_primary);
+    expect(document.documentElement.style.getPropertyValue('--kv-primaryColor')).toBe(
+      Colors.color_holoGrey_primary.css,
+    );
+  });
+
+  it('sets each colour role at the root for the theme in force', async () => {
+    stored = 'navyBlueTheme';
+    const module = await loaded();
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--kv-primaryColor')).toBe(module.getPrimaryColor.css);
+    expect(root.getPropertyValue('--kv-linkTextColor')).toBe(module.getLinkTextColor.css);
+    expect(themeColor('linkTextColor')).toBe('var(--kv-linkTextColor)');
   });
 
   it('puts the dark grey theme in force on a fresh installation, with the orange pictures', async () => {

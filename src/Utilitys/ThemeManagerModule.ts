@@ -153,7 +153,8 @@ function rolesFor(themes: Readonly<Record<ThemeName, Theme>>, name: string): The
         panelTitleColor: Colors.color_sharp_orange,
         flatButtonfillColor: Colors.color_sharp_orange,
         flatButtonTxtColor: Colors.color_sharp_orange2,
-        stickyButtonTxtColor: Colors.color_sharp_orange2,
+        // The one-button dialog is white: the bright accent of the bars would not read on it.
+        stickyButtonTxtColor: Colors.color_sharp_orange_on_light,
         outlineButtonBorderColor: Colors.color_sharp_orange2,
         outlineButtonHighlightColor: Colors.color_sharp_orange_darker,
         outlineButtonTxtColor: Colors.color_sharp_orange2,
@@ -178,7 +179,8 @@ function rolesFor(themes: Readonly<Record<ThemeName, Theme>>, name: string): The
         primaryLowColor: Colors.color_holoGrey_primaryLow,
         darkFontColor: Colors.color_font_grey_dark,
         lightFontColor: Colors.color_sharp_orange2,
-        flatButtonTxtColorAlertDialog: Colors.color_sharp_orange2,
+        // The dialogs are light: their button texts take the accent darkened, not the accent of the bars.
+        flatButtonTxtColorAlertDialog: Colors.color_sharp_orange_on_light,
         gradient3Color: Colors.color_holoGrey_primaryLight,
         gradient4Color: Colors.color_holoGrey_primaryLow,
         dialogTitleColor: Colors.color_sharp_orange2,
@@ -186,7 +188,7 @@ function rolesFor(themes: Readonly<Record<ThemeName, Theme>>, name: string): The
         panelTitleColor: Colors.color_holoGrey_primary,
         flatButtonfillColor: Colors.color_holoGrey_primary,
         flatButtonTxtColor: Colors.color_sharp_orange2,
-        stickyButtonTxtColor: Colors.color_sharp_orange2,
+        stickyButtonTxtColor: Colors.color_sharp_orange_on_light,
         outlineButtonBorderColor: Colors.color_holoGrey_primary,
         outlineButtonHighlightColor: Colors.color_holoGrey_primaryLight,
         outlineButtonTxtColor: Colors.color_holoGrey_primary,
@@ -252,10 +254,26 @@ function navyRoles(theme: Theme): ThemeRoles {
   };
 }
 
+/** The roles that are colours: each is also a CSS custom property of the document root. */
+export type ColorRole = {
+  [K in keyof ThemeRoles]: ThemeRoles[K] extends Color ? K : never;
+}[keyof ThemeRoles];
+
+/** A colour of the theme in force for a style: it follows a change of theme without a redraw. */
+export const themeColor = (role: ColorRole): string => `var(--kv-${role})`;
+
+function applyColorVariables(roles: ThemeRoles): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  for (const [role, value] of Object.entries(roles)) {
+    if (value instanceof Color) root.setProperty(`--kv-${role}`, value.css);
+  }
+}
+
 /**
- * The theme in force: the MUI theme pages apply, the named colour roles and the theme's image names. Every
- * role is undefined until the stored theme name has been read once; each load replaces all of them in
- * one assignment, so a page never draws half of one theme and half of another.
+ * The theme in force: the MUI theme pages apply, the named colour roles and the theme's image names. The
+ * grey theme is in force until the stored theme name has been read; each load replaces all roles in one
+ * assignment, so a page never draws half of one theme and half of another.
  */
 export class ThemeManagerModule {
   private static instance: ThemeManagerModule | undefined;
@@ -272,7 +290,9 @@ export class ThemeManagerModule {
   }
 
   readonly preparedThemes: Readonly<Record<ThemeName, Theme>>;
-  private roles: ThemeRoles | undefined;
+  private roles: ThemeRoles;
+  /** Settles once the stored theme has been read the first time (or could not be). */
+  readonly ready: Promise<void>;
   private readonly listeners = new Set<() => void>();
 
   /** Builds the three themes and starts the first load without waiting for it. */
@@ -314,7 +334,10 @@ export class ThemeManagerModule {
         fabForeground: Colors.color_sharp_orange2,
       }),
     });
-    void this.initTheme();
+    // Until the stored name is read, and for good when it cannot be, the grey theme is in force.
+    this.roles = rolesFor(this.preparedThemes, 'holoGreyTheme');
+    applyColorVariables(this.roles);
+    this.ready = this.initTheme();
   }
 
   /**
@@ -329,6 +352,7 @@ export class ThemeManagerModule {
       return;
     }
     this.roles = rolesFor(this.preparedThemes, name);
+    applyColorVariables(this.roles);
     debugLog(LogTag + ' => theme name issssssssssssssssss : ' + name);
     for (const listener of [...this.listeners]) listener();
   }
@@ -347,150 +371,150 @@ export class ThemeManagerModule {
     };
   }
 
-  get getInUseTheme(): Theme | undefined {
-    return this.roles?.inUseTheme;
+  get getInUseTheme(): Theme {
+    return this.roles.inUseTheme;
   }
 
-  get getPrimaryColor(): Color | undefined {
-    return this.roles?.primaryColor;
+  get getPrimaryColor(): Color {
+    return this.roles.primaryColor;
   }
-  get getPrimaryLightColor(): Color | undefined {
-    return this.roles?.primaryLightColor;
+  get getPrimaryLightColor(): Color {
+    return this.roles.primaryLightColor;
   }
-  get getPrimaryLowColor(): Color | undefined {
-    return this.roles?.primaryLowColor;
+  get getPrimaryLowColor(): Color {
+    return this.roles.primaryLowColor;
   }
-  get getDarkFontColor(): Color | undefined {
-    return this.roles?.darkFontColor;
+  get getDarkFontColor(): Color {
+    return this.roles.darkFontColor;
   }
-  get getLightFontColor(): Color | undefined {
-    return this.roles?.lightFontColor;
+  get getLightFontColor(): Color {
+    return this.roles.lightFontColor;
   }
-  get getFlatButtonTxtColorAlertDialog(): Color | undefined {
-    return this.roles?.flatButtonTxtColorAlertDialog;
+  get getFlatButtonTxtColorAlertDialog(): Color {
+    return this.roles.flatButtonTxtColorAlertDialog;
   }
-  get getGradient3Color(): Color | undefined {
-    return this.roles?.gradient3Color;
+  get getGradient3Color(): Color {
+    return this.roles.gradient3Color;
   }
-  get getGradient4Color(): Color | undefined {
-    return this.roles?.gradient4Color;
+  get getGradient4Color(): Color {
+    return this.roles.gradient4Color;
   }
-  get getDialogTitleColor(): Color | undefined {
-    return this.roles?.dialogTitleColor;
+  get getDialogTitleColor(): Color {
+    return this.roles.dialogTitleColor;
   }
-  get getPanelBgColor(): Color | undefined {
-    return this.roles?.panelBgColor;
+  get getPanelBgColor(): Color {
+    return this.roles.panelBgColor;
   }
-  get getPanelTitleColor(): Color | undefined {
-    return this.roles?.panelTitleColor;
+  get getPanelTitleColor(): Color {
+    return this.roles.panelTitleColor;
   }
-  get getFlatButtonfillColor(): Color | undefined {
-    return this.roles?.flatButtonfillColor;
+  get getFlatButtonfillColor(): Color {
+    return this.roles.flatButtonfillColor;
   }
-  get getFlatButtonTxtColor(): Color | undefined {
-    return this.roles?.flatButtonTxtColor;
+  get getFlatButtonTxtColor(): Color {
+    return this.roles.flatButtonTxtColor;
   }
-  get getStickyButtonTxtColor(): Color | undefined {
-    return this.roles?.stickyButtonTxtColor;
+  get getStickyButtonTxtColor(): Color {
+    return this.roles.stickyButtonTxtColor;
   }
-  get getOutlineButtonBorderColor(): Color | undefined {
-    return this.roles?.outlineButtonBorderColor;
+  get getOutlineButtonBorderColor(): Color {
+    return this.roles.outlineButtonBorderColor;
   }
-  get getOutlineButtonHighlightColor(): Color | undefined {
-    return this.roles?.outlineButtonHighlightColor;
+  get getOutlineButtonHighlightColor(): Color {
+    return this.roles.outlineButtonHighlightColor;
   }
-  get getOutlineButtonTxtColor(): Color | undefined {
-    return this.roles?.outlineButtonTxtColor;
+  get getOutlineButtonTxtColor(): Color {
+    return this.roles.outlineButtonTxtColor;
   }
-  get getSpinnerBorderColor(): Color | undefined {
-    return this.roles?.spinnerBorderColor;
+  get getSpinnerBorderColor(): Color {
+    return this.roles.spinnerBorderColor;
   }
-  get getMessageBoxColor(): Color | undefined {
-    return this.roles?.messageBoxColor;
+  get getMessageBoxColor(): Color {
+    return this.roles.messageBoxColor;
   }
-  get getLinkTextColor(): Color | undefined {
-    return this.roles?.linkTextColor;
+  get getLinkTextColor(): Color {
+    return this.roles.linkTextColor;
   }
-  get getListItemTitleColor(): Color | undefined {
-    return this.roles?.listItemTitleColor;
+  get getListItemTitleColor(): Color {
+    return this.roles.listItemTitleColor;
   }
-  get getAppDrawerTitleTextColor(): Color | undefined {
-    return this.roles?.appDrawerTitleTextColor;
+  get getAppDrawerTitleTextColor(): Color {
+    return this.roles.appDrawerTitleTextColor;
   }
-  get getDrawerItemTxtColor(): Color | undefined {
-    return this.roles?.drawerItemTxtColor;
+  get getDrawerItemTxtColor(): Color {
+    return this.roles.drawerItemTxtColor;
   }
-  get getDrawerDividerColor(): Color | undefined {
-    return this.roles?.drawerDividerColor;
+  get getDrawerDividerColor(): Color {
+    return this.roles.drawerDividerColor;
   }
-  get getDrawerAccentColor(): Color | undefined {
-    return this.roles?.drawerAccentColor;
+  get getDrawerAccentColor(): Color {
+    return this.roles.drawerAccentColor;
   }
-  get getReviewOrderTitleColor(): Color | undefined {
-    return this.roles?.reviewOrderTitleColor;
+  get getReviewOrderTitleColor(): Color {
+    return this.roles.reviewOrderTitleColor;
   }
-  get getDialogBgColor(): Color | undefined {
-    return this.roles?.dialogBgColor;
+  get getDialogBgColor(): Color {
+    return this.roles.dialogBgColor;
   }
-  get getPageBgColor(): Color | undefined {
-    return this.roles?.pageBgColor;
+  get getPageBgColor(): Color {
+    return this.roles.pageBgColor;
   }
 
-  get getLogoSplash(): string | undefined {
-    return this.roles?.logoSplash;
+  get getLogoSplash(): string {
+    return this.roles.logoSplash;
   }
-  get getCommonBg(): string | undefined {
-    return this.roles?.commonBg;
+  get getCommonBg(): string {
+    return this.roles.commonBg;
   }
-  get getIcon_profile(): string | undefined {
-    return this.roles?.icon_profile;
+  get getIcon_profile(): string {
+    return this.roles.icon_profile;
   }
-  get getIcon_send_message(): string | undefined {
-    return this.roles?.icon_send_message;
+  get getIcon_send_message(): string {
+    return this.roles.icon_send_message;
   }
-  get getIcon_attach(): string | undefined {
-    return this.roles?.icon_attach;
+  get getIcon_attach(): string {
+    return this.roles.icon_attach;
   }
-  get getIcon_drawer_profile_thumb(): string | undefined {
-    return this.roles?.icon_drawer_profile_thumb;
+  get getIcon_drawer_profile_thumb(): string {
+    return this.roles.icon_drawer_profile_thumb;
   }
-  get getIcon_user_info(): string | undefined {
-    return this.roles?.icon_user_info;
+  get getIcon_user_info(): string {
+    return this.roles.icon_user_info;
   }
-  get getIcon_privacy(): string | undefined {
-    return this.roles?.icon_privacy;
+  get getIcon_privacy(): string {
+    return this.roles.icon_privacy;
   }
-  get getIcon_payment(): string | undefined {
-    return this.roles?.icon_payment;
+  get getIcon_payment(): string {
+    return this.roles.icon_payment;
   }
-  get getIcon_theme(): string | undefined {
-    return this.roles?.icon_theme;
+  get getIcon_theme(): string {
+    return this.roles.icon_theme;
   }
-  get getIcon_logout(): string | undefined {
-    return this.roles?.icon_logout;
+  get getIcon_logout(): string {
+    return this.roles.icon_logout;
   }
-  get getDrawerBg(): string | undefined {
-    return this.roles?.drawerBg;
+  get getDrawerBg(): string {
+    return this.roles.drawerBg;
   }
-  get getIcon_filter_neworder(): string | undefined {
-    return this.roles?.icon_filter_neworder;
+  get getIcon_filter_neworder(): string {
+    return this.roles.icon_filter_neworder;
   }
-  get getIcon_filter_confirmed(): string | undefined {
-    return this.roles?.icon_filter_confirmed;
+  get getIcon_filter_confirmed(): string {
+    return this.roles.icon_filter_confirmed;
   }
-  get getIcon_filter_approved(): string | undefined {
-    return this.roles?.icon_filter_approved;
+  get getIcon_filter_approved(): string {
+    return this.roles.icon_filter_approved;
   }
-  get getIcon_filter_canceled(): string | undefined {
-    return this.roles?.icon_filter_canceled;
+  get getIcon_filter_canceled(): string {
+    return this.roles.icon_filter_canceled;
   }
-  get getIcon_filter_shipped(): string | undefined {
-    return this.roles?.icon_filter_shipped;
+  get getIcon_filter_shipped(): string {
+    return this.roles.icon_filter_shipped;
   }
-  get getIcon_filter_rejected(): string | undefined {
-    return this.roles?.icon_filter_rejected;
+  get getIcon_filter_rejected(): string {
+    return this.roles.icon_filter_rejected;
   }
-  get getIcon_filter_view_all(): string | undefined {
-    return this.roles?.icon_filter_view_all;
+  get getIcon_filter_view_all(): string {
+    return this.roles.icon_filter_view_all;
   }
 }

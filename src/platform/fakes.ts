@@ -83,8 +83,12 @@ export class FakeConnectivity implements Connectivity {
     return () => this.listeners.delete(listener);
   }
 
-  async isReachable(): Promise<boolean> {
+  /** The addresses asked, in order. */
+  readonly reachabilityAddresses: string[] = [];
+
+  async isReachable(address: string): Promise<boolean> {
     this.reachabilityChecks++;
+    this.reachabilityAddresses.push(address);
     return this.reachable;
   }
 

@@ -33,8 +33,8 @@ export interface Connectivity {
   current(): Promise<ConnectionKind>;
   /** Calls the listener with each change of kind (not with repeats of the same kind); returns the unsubscribe call. */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
-  /** True when the reachability address answered within a bounded time. */
-  isReachable(): Promise<boolean>;
+  /** True when the address answered within a bounded time. */
+  isReachable(address: string): Promise<boolean>;
 }
 
 export interface BiometricPromptOptions {

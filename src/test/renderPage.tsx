@@ -22,16 +22,20 @@ export interface SentRequest {
 /** A reply text (answered with status 200 as JSON), or a whole response, or a failure of the transport. */
 export type StubReply = string | Response | (() => Response | Promise<Response>);
 
-export interface PageHarness<T = unknown> {
+/** What a page test has in hand before any page is open. */
+export interface PageTest {
   fake: FakePlatform;
   /** Every request sent so far, in order. */
   requests: SentRequest[];
-  /** The entry the page was pushed as. */
-  handle: RouteHandle<T>;
   /** Answers every later request to the path with the reply ("*" for any path without its own). */
   reply(path: string, reply: StubReply): void;
   /** How often the road reported an expired session. */
   expired(): number;
+}
+
+export interface PageHarness<T = unknown> extends PageTest {
+  /** The entry the page was pushed as. */
+  handle: RouteHandle<T>;
 }
 
 export interface RenderPageOptions {
@@ -50,6 +54,7 @@ export function jsonReply(body: string, status = 200): Response {
 }
 
 const teardowns: (() => void)[] = [];
+let hostRendered = false;
 
 /** Run after every test by the shared setup: undoes what renderPage put in place. */
 export function teardownPages(): void {
@@ -65,13 +70,10 @@ function headersOf(init: RequestInit): Record<string, string> {
 }
 
 /**
- * Opens a page the way the app does, on fake platform facilities, a fresh preference store, the real
- * navigation stack and network road, and a stubbed transport that records what was sent.
+ * Puts fake platform facilities, a fresh preference store (with the given values), an empty navigation
+ * stack and a stubbed transport that records what was sent in place, for pages opened by `openPage`.
  */
-export async function renderPage<T = unknown>(
-  page: ReactNode,
-  options: RenderPageOptions = {},
-): Promise<PageHarness<T>> {
+export async function preparePageTest(options: RenderPageOptions = {}): Promise<PageTest> {
   const fake = fakePlatform();
   setPlatform(fake);
   SharedPrefsUtil.resetInstance();
@@ -97,6 +99,7 @@ export async function renderPage<T = unknown>(
   road.onExpiredToken = () => void (expiredCount += 1);
   teardowns.push(() => {
     act(() => navigatorKey.currentState.reset());
+    hostRendered = false;
     road.transport = original.transport;
     road.onExpiredToken = original.onExpiredToken;
     resetPlatform();
@@ -109,14 +112,30 @@ export async function renderPage<T = unknown>(
     else await prefs.saveStringToPrefs(key, value);
   }
 
-  render(<NavigatorHost />);
-  let handle!: RouteHandle<T>;
-  act(() => void (handle = navigatorKey.currentState.push<T>(FadeRoute(page))));
   return {
     fake,
     requests,
-    handle,
     reply: (path, reply) => void replies.set(path, reply),
     expired: () => expiredCount,
   };
+}
+
+/** Pushes a page as the app does, drawing the navigation stack the first time in a test. */
+export function openPage<T = unknown>(page: ReactNode): RouteHandle<T> {
+  if (!hostRendered) {
+    render(<NavigatorHost />);
+    hostRendered = true;
+  }
+  let handle!: RouteHandle<T>;
+  act(() => void (handle = navigatorKey.currentState.push<T>(FadeRoute(page))));
+  return handle;
+}
+
+/** A prepared test with the page opened on it. */
+export async function renderPage<T = unknown>(
+  page: ReactNode,
+  options: RenderPageOptions = {},
+): Promise<PageHarness<T>> {
+  const test = await preparePageTest(options);
+  return { ...test, handle: openPage<T>(page) };
 }

@@ -17,7 +17,7 @@ import {
   SignUpParamModel,
 } from '../../src/models/ApiRecords.ts';
 import { ApiCalls } from '../../src/Utilitys/ApiCalls.ts';
-import { validatePassword } from '../../src/views/pages/common/signUpRules.ts';
+import { validatePassword } from '../../src/Utilitys/passwordRule.ts';
 import { readBody, required } from '../body.ts';
 import { isoLocal } from '../clock.ts';
 import type { StandinData, StoredUser } from '../data.ts';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '../../Utilitys/Settings.ts';
 import { BrowserConnectivity, connectionKind, REACHABILITY_TIMEOUT_MS } from './connectivity.ts';
 
 let onLine = true;
@@ -65,13 +64,13 @@ describe('connection kind', () => {
   });
 });
 
-describe('reachability', () => {
-  beforeEach(() => overrideSettings({ reachabilityAddress: 'https://reach.example/ping' }));
+const REACH = 'https://reach.example/ping';
 
+describe('reachability', () => {
   it('any HTTP answer counts, and the request is bounded and anonymous', async () => {
     const fetch = vi.fn(async () => new Response(null, { status: 503 }));
     vi.stubGlobal('fetch', fetch);
-    expect(await new BrowserConnectivity().isReachable()).toBe(true);
+    expect(await new BrowserConnectivity().isReachable(REACH)).toBe(true);
     const [address, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(address).toBe('https://reach.example/ping');
     expect(init).toMatchObject({ method: 'HEAD', credentials: 'omit', referrerPolicy: 'no-referrer' });
@@ -80,7 +79,7 @@ describe('reachability', () => {
 
   it('a network error is unreachable', async () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
-    expect(await new BrowserConnectivity().isReachable()).toBe(false);
+    expect(await new BrowserConnectivity().isReachable(REACH)).toBe(false);
   });
 
   it('no answer within the bound is unreachable', async () => {
@@ -94,7 +93,7 @@ describe('reachability', () => {
           ),
       ),
     );
-    const answer = new BrowserConnectivity().isReachable();
+    const answer = new BrowserConnectivity().isReachable(REACH);
     await vi.advanceTimersByTimeAsync(REACHABILITY_TIMEOUT_MS - 1);
     let settled = false;
     void answer.then(() => (settled = true));

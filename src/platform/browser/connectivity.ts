@@ -1,4 +1,3 @@
-import { settings } from '../../Utilitys/Settings.ts';
 import type { ConnectionKind, Connectivity } from '../types.ts';
 
 /** How long the reachability request may take before it counts as unanswered. */
@@ -48,15 +47,15 @@ export class BrowserConnectivity implements Connectivity {
   }
 
   /**
-   * A browser cannot resolve host names, so this asks the reachability address instead: any HTTP answer
+   * A browser cannot resolve host names, so this asks an address instead: any HTTP answer
    * within the bounded wait counts, whatever its status; a network error or the time-out does not. The
    * request carries no credentials and no referrer, and an opaque cross-origin answer counts as an answer.
    */
-  async isReachable(): Promise<boolean> {
+  async isReachable(address: string): Promise<boolean> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), REACHABILITY_TIMEOUT_MS);
     try {
-      await fetch(settings().reachabilityAddress, {
+      await fetch(address, {
         method: 'HEAD',
         mode: 'no-cors',
         cache: 'no-store',

@@ -1,50 +1,79 @@
-import { lazyPage, preload, preloadWhenIdle } from '../widgets/lazyPage.ts';
-import type { RoleWord } from './Login/session.tsx';
+import type { RoleWord } from '../../Utilitys/Session.ts';
+import { lazyPage } from '../widgets/lazyPage.ts';
 
-// Each page is its own chunk, declared here once: its loader and the group that loads it ahead. The
-// first screen loads only the shell; the login page is fetched while the splash plays, the home pages
-// when the login request starts, and a desk's other pages ("common" and the desk's own) in idle time
-// after login. A push of a page not loaded yet waits for it before its entry joins the stack.
-export const LoginPage = lazyPage(() => import('./Login/LoginPage.tsx'), 'login');
-export const SignUpPage = lazyPage(() => import('./common/SignUpPage.tsx'), 'login');
-
-export const CustomerHomePage = lazyPage(() => import('./customer/CustomerHomePage.tsx'), 'home');
-export const AdminHomePage = lazyPage(() => import('./admin/AdminHomePage.tsx'), 'home');
-export const HomePageFreelancer = lazyPage(() => import('./freelancer/HomePageFreelancer.tsx'), 'home');
+// Each page is its own chunk, declared here once with its loader: the first screen loads only the shell;
+// the login page is fetched while the splash plays, the home pages when the login request starts, and a
+// desk's pages in idle time after login. A push of a page not loaded yet waits for it before its entry
+// joins the stack.
+/** The call layer comes with the login page; the browser tests' hooks reach it this way from the start. */
+export const loadServerCalls = () => import('../../Utilitys/ServerCalls.ts');
+export const LoginPage = lazyPage(() => import('./Login/LoginPage.tsx'));
+export const CustomerHomePage = lazyPage(() => import('./customer/CustomerHomePage.tsx'));
+export const AdminHomePage = lazyPage(() => import('./admin/AdminHomePage.tsx'));
+export const HomePageFreelancer = lazyPage(() => import('./freelancer/HomePageFreelancer.tsx'));
 
 // The review pages of the three desks, opened from notifications and search hits.
-export const CustomerReviewOrderPage = lazyPage(
-  () => import('./customer/CustomerReviewOrderPage.tsx'),
-  'customer',
-);
-export const AdminReviewOrderPage = lazyPage(() => import('./admin/AdminReviewOrderPage.tsx'), 'admin');
-export const AdminReviewSubOrderPage = lazyPage(() => import('./admin/AdminReviewSubOrderPage.tsx'), 'admin');
+export const CustomerReviewOrderPage = lazyPage(() => import('./customer/CustomerReviewOrderPage.tsx'));
+export const AdminReviewOrderPage = lazyPage(() => import('./admin/AdminReviewOrderPage.tsx'));
+export const AdminReviewSubOrderPage = lazyPage(() => import('./admin/AdminReviewSubOrderPage.tsx'));
 export const ReviewSubOrderFreelancerPage = lazyPage(
   () => import('./freelancer/ReviewSubOrderFreelancerPage.tsx'),
-  'freelancer',
 );
 
-// The account pages every desk's drawer opens, and the bell's and the search bar's pages.
-export const LoginSettingPage = lazyPage(() => import('./common/LoginSettingPage.tsx'), 'common');
-export const ChangePasswordPage = lazyPage(() => import('./common/ChangePasswordPage.tsx'), 'common');
-export const EditUserInfoPage = lazyPage(() => import('./common/EditUserInfoPage.tsx'), 'common');
-export const ThemeSettingPage = lazyPage(() => import('./common/ThemeSettingPage.tsx'), 'common');
-export const NotificationManagerPage = lazyPage(
-  () => import('./common/NotificationManagerPage.tsx'),
-  'common',
-);
-export const SiteSearchPage = lazyPage(() => import('./common/SiteSearchPage.tsx'), 'common');
+// The account pages every desk's drawer opens.
+export const SignUpPage = lazyPage(() => import('./common/SignUpPage.tsx'));
+export const LoginSettingPage = lazyPage(() => import('./common/LoginSettingPage.tsx'));
+export const ChangePasswordPage = lazyPage(() => import('./common/ChangePasswordPage.tsx'));
+export const EditUserInfoPage = lazyPage(() => import('./common/EditUserInfoPage.tsx'));
+export const ThemeSettingPage = lazyPage(() => import('./common/ThemeSettingPage.tsx'));
+export const NotificationManagerPage = lazyPage(() => import('./common/NotificationManagerPage.tsx'));
+export const SiteSearchPage = lazyPage(() => import('./common/SiteSearchPage.tsx'));
 
 // The card payment that sends a freshly saved order; the order form pushes it.
-export const PaymentAndSendOrder = lazyPage(() => import('./customer/PaymentAndSendOrder.tsx'), 'customer');
+export const PaymentAndSendOrder = lazyPage(() => import('./customer/PaymentAndSendOrder.tsx'));
+
+// The order forms: a new order or a draft, and a submitted order's changeable details.
+export const CreateOrderPage = lazyPage(() => import('./customer/CreateOrderPage.tsx'));
+export const EditOrder = lazyPage(() => import('./customer/EditOrder.tsx'));
 
 /** While the splash plays. */
-export const preloadLoginPage = () => preload(LoginPage);
+export const preloadLoginPage = () => void LoginPage.preload();
 
 /** When the login request starts: the role comes only with the reply. */
-export const preloadHomePages = () => preload(CustomerHomePage, AdminHomePage, HomePageFreelancer);
-
-/** After login, in idle time: the pages the signed-in user's desk may open. */
-export function preloadDeskPages(role: RoleWord): void {
-  if (role !== '') preloadWhenIdle(['common', role]);
+export function preloadHomePages(): void {
+  for (const page of [CustomerHomePage, AdminHomePage, HomePageFreelancer]) void page.preload();
 }
+
+const ACCOUNT_PAGES = [
+  LoginSettingPage,
+  ChangePasswordPage,
+  EditUserInfoPage,
+  ThemeSettingPage,
+  NotificationManagerPage,
+  SiteSearchPage,
+];
+
+const DESK_PAGES: Record<Exclude<RoleWord, ''>, readonly { preload(): Promise<void> }[]> = {
+  customer: [CustomerHomePage, CustomerReviewOrderPage, ...ACCOUNT_PAGES],
+  admin: [AdminHomePage, AdminReviewOrderPage, AdminReviewSubOrderPage, ...ACCOUNT_PAGES],
+  freelancer: [HomePageFreelancer, ReviewSubOrderFreelancerPage, ...ACCOUNT_PAGES],
+};
+
+/**
+ * After a login, the pages of the user's desk are fetched while the browser is idle, so that opening one
+ * later, perhaps offline, does not wait for the network.
+ */
+export function preloadDeskPages(role: RoleWord): void {
+  if (role === '') return;
+  const run = () => {
+    for (const page of DESK_PAGES[role]) void page.preload();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
+// The order forms' calendar: the date library is large and only a form that asks for a day needs it.
+export const loadDateCalendarDialog = () => import('./customer/DateCalendarDialog.tsx');
+
+// The browser tests' way into the order forms; nothing else loads it.
+export const loadOrderFormOpener = () => import('./customer/orderFormOpener.tsx');

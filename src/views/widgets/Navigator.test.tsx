@@ -11,7 +11,6 @@ import {
   type RouteHandle,
 } from './Navigator.tsx';
 import { lazyPage } from './lazyPage.ts';
-import { installPageLoadFailureDialog } from './ShellDialog.tsx';
 import { AskToExitPopUp, showAlarm, showProgress } from './Widgets.tsx';
 
 const stack = () => navigatorKey.currentState;
@@ -146,6 +145,94 @@ describe('dialogs', () => {
   });
 });
 
+describe('a page that fails', () => {
+  let throwing = true;
+  function Fragile() {
+    if (throwing) throw new Error('broken page');
+    return <h1>Fragile page</h1>;
+  }
+  beforeEach(() => {
+    throwing = true;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('tells so; "Retry" draws it afresh, leaving the dialog otherwise closes the page', async () => {
+    act(() => void stack().push(FadeRoute(<Page name="Home" />)));
+    let handle!: { result: Promise<unknown> };
+    act(() => void (handle = stack().push(FadeRoute(<Fragile />))));
+    expect(screen.getByRole('dialog', { name: 'Error :' })).toHaveTextContent(
+      'This page could not be loaded.',
+    );
+    throwing = false;
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByRole('heading', { name: 'Fragile page' })).toBeInTheDocument();
+
+    throwing = true;
+    act(() => void (handle = stack().push(FadeRoute(<Fragile />))));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    await act(async () => void (await handle.result));
+    // Home and the page retried before stay; the page that failed again is gone.
+    expect(stack().live).toHaveLength(2);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('the only page can only be retried', () => {
+    act(() => void stack().push(FadeRoute(<Fragile />)));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.getByRole('dialog', { name: 'Error :' })).toBeInTheDocument();
+    expect(stack().live).toHaveLength(2);
+  });
+
+  it('a chunk that failed to load is imported again on "Retry"', async () => {
+    vi.useRealTimers();
+    let calls = 0;
+    const Lazy = lazyPage(async () => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <h1>Loaded page</h1> };
+    });
+    act(() => void stack().push(FadeRoute(<Lazy />)));
+    await screen.findByRole('dialog', { name: 'Error :' });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Loaded page' })).toBeInTheDocument();
+    expect(calls).toBe(2);
+  });
+});
+
+describe('focus', () => {
+  function Opener() {
+    return (
+      <div>
+        <h1>List</h1>
+        <button onClick={() => showAlarm({ title: 'Message : ', message: 'Hello' })}>open</button>
+        <button onClick={() => stack().push(FadeRoute(<Page name="Detail" />))}>detail</button>
+      </div>
+    );
+  }
+
+  it('goes into an opened dialog and back to its opener when it closes', () => {
+    act(() => void stack().push(FadeRoute(<Opener />)));
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    act(() => fireEvent.click(opener));
+    const dialog = screen.getByRole('dialog', { name: 'Message :' });
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('back on a page whose opener is gone, the page heading takes it', () => {
+    act(() => void stack().push(FadeRoute(<Opener />)));
+    const opener = screen.getByRole('button', { name: 'detail' });
+    opener.focus();
+    act(() => fireEvent.click(opener));
+    settle();
+    opener.remove();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'close Detail' })));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'List' }));
+  });
+});
+
 type Module = { default: ComponentType<{ name: string }> };
 
 /** A page whose module arrives (or fails) when the test says so; counts its loads. */
@@ -153,7 +240,6 @@ function slowPage() {
   const loads: { resolve: (m: Module) => void; reject: (e: Error) => void }[] = [];
   const page = lazyPage<{ name: string }>(
     () => new Promise<Module>((resolve, reject) => loads.push({ resolve, reject })),
-    'common',
   );
   return {
     page,
@@ -213,7 +299,6 @@ describe('a page whose module is not loaded yet', () => {
   });
 
   it('a failed load offers "Retry", which loads again and then pushes; dismissed, the result is undefined', async () => {
-    installPageLoadFailureDialog();
     const { page: Slow, loads, arrive } = slowPage();
     let handle!: RouteHandle<string>;
     act(() => void (handle = stack().push<string>(FadeRoute(<Slow name="Slow" />))));

@@ -1,13 +1,16 @@
 import {
+  Component,
   Suspense,
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { pendingPage, resolvedElement } from './lazyPage.ts';
+import { showAlarm } from './Widgets.tsx';
 
 /**
  * The app's one navigation stack: pages and dialogs are entries of the same stack, so a dialog shown by
@@ -77,10 +80,6 @@ interface Change {
   loading?: boolean;
 }
 
-/** What the shell does when a page module cannot be loaded: `retry` loads again and then adds the
- * entry, `giveUp` drops it (its result settles with undefined). */
-export type LoadFailureHandler = (retry: () => void, giveUp: () => void) => void;
-
 export class NavigatorState {
   private entries: Entry[] = [];
   private snapshot: readonly Entry[] = [];
@@ -88,9 +87,6 @@ export class NavigatorState {
   private nextId = 1;
   private changes: Change[] = [];
   private waitingFlag = false;
-
-  /** Set by the app shell (it needs the dialogs); without it a page that cannot be loaded is dropped. */
-  onLoadFailed: LoadFailureHandler = (_retry, giveUp) => giveUp();
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -145,7 +141,9 @@ export class NavigatorState {
     this.changes = this.changes.filter((c) => c !== change);
     change.loading = false;
     this.drain();
-    this.onLoadFailed(
+    // The dialog of a page that fails to draw: "Retry" loads again and then adds the entry.
+    showLoadFailure(
+      this.live.length === 0,
       () => {
         if (!change.cancelled) this.apply(change);
       },
@@ -379,6 +377,109 @@ function routeContextOf(entry: Entry, state: NavigatorState): RouteContextValue 
   return value;
 }
 
+/**
+ * Tells that a page could not be loaded (or drawn): "Retry" tries again; leaving the dialog otherwise
+ * gives the page up. With `only` (the stack's only page) it can only be retried.
+ */
+function showLoadFailure(only: boolean, retry: () => void, giveUp: () => void): void {
+  void showAlarm({
+    title: 'Error : ',
+    message: 'This page could not be loaded.',
+    positiveLabel: 'Retry',
+    onPositive: retry,
+    backCloses: !only,
+    barrierDismissible: !only,
+  }).result.then((answer) => {
+    if (answer === undefined) giveUp();
+  });
+}
+
+interface BoundaryProps {
+  entryId: number;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a page whose code fails to load (a lost connection, a chunk gone after a redeploy) or that throws
+ * while drawing from taking the whole app down: the failure is told, "Retry" draws the page afresh, and
+ * leaving the dialog otherwise closes that page. The stack's only page can only be retried.
+ */
+class EntryBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(): void {
+    const state = navigatorKey.currentState;
+    const only = state.live.length <= 1;
+    // A page module whose load failed is loaded afresh at the next draw.
+    showLoadFailure(
+      only,
+      () => this.setState({ failed: false }),
+      () => state.remove(this.props.entryId),
+    );
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const FOCUSABLE = 'h1, h2, [role="heading"]';
+
+/**
+ * Focus follows the stack: an entry that comes on top takes it, and when it goes the focus returns to
+ * what had it before it opened, or to the heading of the entry below when that is gone (a row scrolled
+ * out of a virtual list, say).
+ */
+function useFocusFollowsStack(
+  top: Entry | undefined,
+  layers: Map<number, HTMLDivElement>,
+  lastFocused: Map<number, Element>,
+): void {
+  const openers = useRef(new Map<number, Element | null>());
+  const previous = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    // What closed entries had focused is forgotten.
+    for (const id of lastFocused.keys()) if (!layers.has(id)) lastFocused.delete(id);
+    const from = previous.current;
+    previous.current = top?.id;
+    if (!top || top.id === from) return;
+    const layer = layers.get(top.id);
+    if (!layer) return;
+    if (!openers.current.has(top.id)) {
+      const active = document.activeElement;
+      const stillShown = [...layers.values()].some((node) => node.contains(active));
+      // Focus may have been dropped just before (hiding the keyboard blurs the field or button): then the
+      // opener is what last had it in the entry below. A dialog that replaces one closed at the same
+      // moment (the progress box giving way to the outcome) returns it where the closed one would have.
+      const below = from === undefined ? undefined : layers.has(from) ? lastFocused.get(from) : undefined;
+      const opener = stillShown
+        ? active
+        : (below ?? (from === undefined ? null : (openers.current.get(from) ?? null)));
+      openers.current.set(top.id, opener);
+      layer.focus({ preventScroll: true });
+      return;
+    }
+    // Back to an entry that was covered: the one that closed was opened from here.
+    const opener = from === undefined ? null : (openers.current.get(from) ?? null);
+    if (from !== undefined) openers.current.delete(from);
+    if (opener instanceof HTMLElement && opener.isConnected && layer.contains(opener)) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    const heading = layer.querySelector<HTMLElement>(FOCUSABLE);
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+    } else {
+      layer.focus({ preventScroll: true });
+    }
+  });
+}
+
 function layerClass(entry: Entry): string {
   const name = entry.kind === 'dialog' ? 'kv-dialog' : `kv-route kv-${entry.transition}`;
   return `${name}${entry.leaving ? ' kv-leaving' : ''}`;
@@ -389,6 +490,8 @@ export function NavigatorHost(): ReactNode {
   const state = navigatorKey.currentState;
   const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const waiting = useSyncExternalStore(state.subscribe, state.isWaiting);
+  const layers = useRef(new Map<number, HTMLDivElement>());
+  const lastFocused = useRef(new Map<number, Element>());
 
   useEffect(() => {
     // One history entry of our own: the browser's back button becomes the system back of the top entry.
@@ -418,6 +521,8 @@ export function NavigatorHost(): ReactNode {
     }
   });
   const topLive = [...entries].reverse().find((entry) => !entry.leaving);
+  // eslint-disable-next-line react-hooks/refs -- the maps are filled by the layers' callbacks below.
+  useFocusFollowsStack(topLive, layers.current, lastFocused.current);
 
   return entries.map((entry, index) => {
     const hidden = index < coveredBelow;
@@ -426,6 +531,14 @@ export function NavigatorHost(): ReactNode {
     return (
       <div
         key={entry.id}
+        ref={(node) => {
+          if (node) layers.current.set(entry.id, node);
+          else layers.current.delete(entry.id);
+        }}
+        tabIndex={-1}
+        onFocus={(event) => {
+          if (event.target !== event.currentTarget) lastFocused.current.set(entry.id, event.target);
+        }}
         className={layerClass(entry)}
         style={hidden ? { display: 'none' } : undefined}
         inert={inert}
@@ -443,7 +556,9 @@ export function NavigatorHost(): ReactNode {
         aria-label={entry.label}
       >
         <RouteContext.Provider value={value}>
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          <EntryBoundary entryId={entry.id}>
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </EntryBoundary>
         </RouteContext.Provider>
       </div>
     );

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../Utilitys/ThemeManagerModule.ts';
 import { KvTextField } from './TextFields.tsx';
 import { Widgets } from './Widgets.tsx';
 
@@ -47,7 +47,7 @@ function PickList<T>({
     estimateSize: () => ROW_HEIGHT,
     overscan: 8,
   });
-  const listColor = ThemeManagerModule.themeManagerModule.getListItemTitleColor?.css ?? '#333';
+  const listColor = themeColor('listItemTitleColor');
   return (
     <div
       ref={scroller}

@@ -33,10 +33,9 @@ export function useSlideIn(onDone?: () => void): boolean {
   return slidIn;
 }
 
-/** The theme's background picture as a CSS background, or `fallback` for a theme without one. */
-export function themedBackground(fallback?: string): string | undefined {
-  const background = theme().getCommonBg;
-  return background ? `url(${assetUrl(background)}) center / cover no-repeat` : fallback;
+/** The theme's background picture as a CSS background. */
+export function themedBackground(): string {
+  return `url(${assetUrl(theme().getCommonBg)}) center / cover no-repeat`;
 }
 
 /** What slides in: off to the left until `slidIn`, then moved into place. */
@@ -73,7 +72,7 @@ export function ThemedBackdrop({ padding, children }: { padding: string; childre
         minHeight: '100%',
         boxSizing: 'border-box',
         padding,
-        background: themedBackground(Colors.color_white_2.css),
+        background: themedBackground(),
         overflowX: 'hidden',
       }}
     >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import { Colors } from '../../Utilitys/Colors.ts';
-import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
+import { themeColor, ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
 import { PageBar, PageFrame } from './PageBar.tsx';
 import { CardBadge, SlideIn, ThemedBackdrop } from './SlideInCard.tsx';
 import { pressedBy } from './keys.ts';
@@ -18,7 +18,7 @@ import { ButtonPair, type ButtonSpec } from './ThemedButtons.tsx';
 const theme = () => ThemeManagerModule.themeManagerModule;
 
 /** The colour of labels and of the current step: the theme's primary colour. */
-export const labelColor = (): string => theme().getPrimaryColor?.css ?? Colors.color_holoGrey_primary.css;
+export const labelColor = (): string => themeColor('primaryColor');
 
 const PERSON =
   'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z';
@@ -155,7 +155,7 @@ export function StepFormPage({
   );
 }
 
-const underFieldText = { sx: { color: Colors.color_red.css, fontWeight: 700, mx: 0.5 } };
+const underFieldText = { sx: { color: Colors.color_red_on_light.css, fontWeight: 700, mx: 0.5 } };
 
 export interface StepFieldProps {
   label: string;

@@ -83,4 +83,27 @@ describe('swipe to delete', () => {
     settle();
     expect(onDismissed).toHaveBeenCalledTimes(1);
   });
+
+  it('Delete on the focused row removes it as a swipe does; other keys and a disabled row do nothing', () => {
+    const { onDismissed, card } = setup();
+    for (const key of ['Backspace', 'Enter', 'd']) fireEvent.keyDown(card, { key });
+    settle();
+    expect(onDismissed).not.toHaveBeenCalled();
+    fireEvent.keyDown(card, { key: 'Delete' });
+    expect(screen.getByText('bin')).toBeTruthy();
+    // A second press while it leaves is not a second delete.
+    fireEvent.keyDown(card, { key: 'Delete' });
+    settle();
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+
+    const kept = vi.fn();
+    render(
+      <SwipeToDelete background={<span>bin</span>} onDismissed={kept} disabled>
+        <button>kept</button>
+      </SwipeToDelete>,
+    );
+    fireEvent.keyDown(screen.getByText('kept'), { key: 'Delete' });
+    settle();
+    expect(kept).not.toHaveBeenCalled();
+  });
 });

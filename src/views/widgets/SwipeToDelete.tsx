@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { dragAxis, swipeDismisses } from './gestures.ts';
 
 const SLIDE_MS = 200;
@@ -22,7 +22,8 @@ interface Drag {
  * A row that the user swipes away from the end side towards the start side (right to left in
  * left-to-right text) with a finger, a mouse or a pen. The background is uncovered as the row moves;
  * once it has gone and its space has closed, `onDismissed` runs. A drag in any other direction is left to
- * the list (scrolling, pull-to-refresh), and a drag never counts as a tap on the row.
+ * the list (scrolling, pull-to-refresh), and a drag never counts as a tap on the row. From the keyboard,
+ * Delete on the focused row sends it away the same way.
  */
 export function SwipeToDelete({
   children,
@@ -134,6 +135,13 @@ export function SwipeToDelete({
     }
   };
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Delete' || disabled || phase !== 'rest') return;
+    event.preventDefault();
+    setOffset(width());
+    setPhase('leaving');
+  };
+
   const moving = phase === 'leaving' || phase === 'settling';
   return (
     <div
@@ -157,6 +165,7 @@ export function SwipeToDelete({
         onPointerMove={onPointerMove}
         onPointerUp={(event) => release(event, false)}
         onPointerCancel={(event) => release(event, true)}
+        onKeyDown={onKeyDown}
         onClickCapture={(event) => {
           if (suppressClick.current) {
             suppressClick.current = false;

@@ -101,6 +101,11 @@ export interface KvTextFieldProps {
   slotProps?: { inputLabel?: Slot; formHelperText?: Slot; htmlInput?: Record<string, unknown>; input?: Slot };
   filter?: InputFilter;
   maxLength?: number;
+  /**
+   * Lays each edit out anew in place of the filter and limit (a mask, say): it is given the edited text and
+   * the caret and returns the text the field takes and where the caret goes.
+   */
+  edit?: (text: string, caret: number) => { text: string; caret: number };
   /** A secret field: hidden text with an eye to show it; copy and cut are refused while hidden. */
   secret?: boolean;
   /** The page's own "hidden" field, when it keeps one. */
@@ -108,6 +113,10 @@ export interface KvTextFieldProps {
   /** Whether a secret field offers the eye that shows its text; true when not given. */
   revealable?: boolean;
   onHiddenChange?: (hidden: boolean) => void;
+  /** A box of several lines that grows with its text from `minRows` up to `maxRows`, then scrolls. */
+  multiline?: boolean;
+  minRows?: number;
+  maxRows?: number;
 }
 
 /**
@@ -137,11 +146,15 @@ export function KvTextField({
   onKeyDown,
   filter,
   maxLength,
+  edit,
   secret,
   hidden: hiddenProp,
   onHiddenChange,
   revealable = true,
   slotProps,
+  multiline,
+  minRows,
+  maxRows,
 }: KvTextFieldProps) {
   const [hiddenOwn, setHiddenOwn] = useState(true);
   const hidden = hiddenProp ?? hiddenOwn;
@@ -163,7 +176,7 @@ export function KvTextField({
   const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const raw = event.target.value;
     const caret = event.target.selectionStart ?? raw.length;
-    const next = applyInputRules(raw, caret, filter, maxLength);
+    const next = edit ? edit(raw, caret) : applyInputRules(raw, caret, filter, maxLength);
     pendingCaret.current = next.caret;
     if (next.text !== value) onChange(next.text);
     else if (next.text !== raw) event.target.value = next.text;
@@ -203,6 +216,9 @@ export function KvTextField({
         onChange={handleChange}
         inputRef={input}
         type={secret && hidden ? 'password' : 'text'}
+        multiline={multiline}
+        minRows={multiline ? minRows : undefined}
+        maxRows={multiline ? maxRows : undefined}
         {...outline}
         placeholder={placeholder}
         autoFocus={autoFocus}

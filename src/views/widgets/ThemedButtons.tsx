@@ -1,10 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../Utilitys/ThemeManagerModule.ts';
 
 /** The buttons drawn in the theme's button colours, and the plain text button. */
-
-const theme = () => ThemeManagerModule.themeManagerModule;
 
 interface ButtonSize {
   flex?: number;
@@ -25,7 +23,7 @@ export function MainButton({
   fullWidth?: boolean;
   sx?: ButtonSize;
 }) {
-  const fill = theme().getFlatButtonfillColor?.css;
+  const fill = themeColor('flatButtonfillColor');
   return (
     <Button
       fullWidth={fullWidth}
@@ -39,7 +37,7 @@ export function MainButton({
       sx={{
         ...sx,
         bgcolor: fill,
-        color: theme().getFlatButtonTxtColor?.css,
+        color: themeColor('flatButtonTxtColor'),
         '&:hover': { bgcolor: fill },
         '&:active': { filter: 'brightness(0.88)' },
         '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
@@ -69,9 +67,9 @@ export function OutlineButton({
       onClick={onClick}
       sx={{
         ...sx,
-        borderColor: theme().getOutlineButtonBorderColor?.css,
-        color: theme().getOutlineButtonTxtColor?.css,
-        '&:hover': { borderColor: theme().getOutlineButtonHighlightColor?.css, bgcolor: 'transparent' },
+        borderColor: themeColor('outlineButtonBorderColor'),
+        color: themeColor('outlineButtonTxtColor'),
+        '&:hover': { borderColor: themeColor('outlineButtonHighlightColor'), bgcolor: 'transparent' },
       }}
     >
       {children}

@@ -1,10 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Colors, type Color } from '../../Utilitys/Colors.ts';
-import { ThemeManagerModule } from '../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../Utilitys/ThemeManagerModule.ts';
 import { navigatorKey, useRoute, type RouteHandle } from './Navigator.tsx';
-
-const theme = () => ThemeManagerModule.themeManagerModule;
-const css = (color: Color | undefined, fallback: string) => color?.css ?? fallback;
 
 /** Flutter's elastic in-out curve: the card overshoots and settles. */
 export function elasticInOut(t: number, period = 0.4): number {
@@ -39,11 +36,11 @@ function DialogHeader({ title }: DialogHeaderProps) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: css(theme().getDialogBgColor, '#e5e5e5'),
+        background: themeColor('dialogBgColor'),
         width: '100%',
       }}
     >
-      <div style={{ width: 5, height: 35, background: css(theme().getDialogTitleColor, '#333') }} />
+      <div style={{ width: 5, height: 35, background: themeColor('dialogTitleColor') }} />
       <div style={{ width: 5 }} />
       <span style={{ fontSize: 16 }}>{title}</span>
     </div>
@@ -117,7 +114,7 @@ export function CustomAlarmDialog({
 }: CustomAlarmDialogProps) {
   const route = useRoute();
   const ref = useElasticEntry();
-  const color = css(theme().getFlatButtonTxtColorAlertDialog, '#333');
+  const color = themeColor('flatButtonTxtColorAlertDialog');
   return (
     <div ref={ref} style={card} className="kv-alarm">
       <DialogHeader title={title} />
@@ -160,7 +157,7 @@ export function StickyAlarmDialog({ title, message, action }: StickyAlarmDialogP
             ...flatButton,
             minWidth: 55,
             width: 55,
-            color: css(theme().getStickyButtonTxtColor, '#333'),
+            color: themeColor('stickyButtonTxtColor'),
           }}
           onClick={action}
         >
@@ -269,7 +266,7 @@ function HintDialog({ text }: { text: string }) {
       actions={
         <button
           type="button"
-          style={{ ...flatButton, color: css(theme().getFlatButtonTxtColorAlertDialog, '#333') }}
+          style={{ ...flatButton, color: themeColor('flatButtonTxtColorAlertDialog') }}
           onClick={() => route.close()}
         >
           OK

@@ -7,41 +7,32 @@ import {
   type ReactNode,
 } from 'react';
 
-/** Which desk's idle-time preloading takes a page; "common" pages go with every desk. */
-export type PageGroup = 'login' | 'home' | 'common' | 'customer' | 'admin' | 'freelancer';
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /**
  * A page kept in a chunk of its own, drawn like any component (`<SiteSearchPage role={role} />`). The
  * navigator waits for its module before the page's entry joins the stack, so no entry is ever drawn
- * empty; a page already loaded is drawn from its module's component directly.
+ * empty; a page already loaded is drawn from its module's component directly, not through React.lazy.
  */
 export interface LazyPage<P> {
   (props: P): ReactNode;
-  /** Loads the module: one load is shared while it runs; a failed one is forgotten, so a later call tries anew. */
+  /**
+   * Loads the module: one load is shared while it runs, and a failed one is forgotten, so that the next
+   * call (a "Retry") loads afresh.
+   */
   load(): Promise<ComponentType<P>>;
+  /** Loads the module ahead of its first use; a failure here is left for that use to meet. */
+  preload(): Promise<void>;
   /** Whether the module is here, so the page can be drawn at once. */
   readonly loaded: boolean;
   /** The module's component once loaded. */
   readonly component: ComponentType<P> | undefined;
-  readonly group: PageGroup;
 }
 
-/** What preloading needs of a page, whatever its props. */
-interface Loadable {
-  load(): Promise<unknown>;
-  readonly loaded: boolean;
-  readonly group: PageGroup;
-}
-
-const pages: Loadable[] = [];
 const MARK = Symbol('lazyPage');
 
-/** Declares a page by its module loader; the one place pages are split into chunks calls this. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- page props are whatever the page takes.
-export function lazyPage<P = any>(
-  loader: () => Promise<{ default: ComponentType<P> }>,
-  group: PageGroup,
-): LazyPage<P> {
+/** Declares a page by its module loader; src/views/pages/lazyPages.ts, where chunks are split, calls it. */
+export function lazyPage<P extends object>(loader: Loader<P>): LazyPage<P> {
   let component: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const load = (): Promise<ComponentType<P>> => {
@@ -55,7 +46,8 @@ export function lazyPage<P = any>(
     );
     return loading;
   };
-  // Drawn outside the navigator (or inside another element), the page suspends until its module is here.
+  // Drawn outside the navigator's wait (inside another element, say), the page suspends until its module
+  // is here, and a failed load reaches the entry's boundary.
   const Page = ((props: P) =>
     createElement(
       (component ?? use(load())) as ComponentType<Record<string, unknown>>,
@@ -63,24 +55,29 @@ export function lazyPage<P = any>(
     )) as unknown as LazyPage<P>;
   Object.defineProperties(Page, {
     load: { value: load },
+    preload: {
+      value: () =>
+        load().then(
+          () => undefined,
+          () => undefined,
+        ),
+    },
     loaded: { get: () => component !== undefined },
     component: { get: () => component },
-    group: { value: group },
     [MARK]: { value: true },
     displayName: { value: 'LazyPage' },
   });
-  pages.push(Page);
   return Page;
 }
 
-function lazyTypeOf(node: ReactNode): LazyPage<unknown> | undefined {
+function lazyTypeOf(node: ReactNode): LazyPage<object> | undefined {
   if (!isValidElement(node)) return undefined;
   const type = node.type as unknown as Record<symbol, unknown>;
-  return typeof type === 'function' && type[MARK] ? (node.type as unknown as LazyPage<unknown>) : undefined;
+  return typeof type === 'function' && type[MARK] ? (node.type as unknown as LazyPage<object>) : undefined;
 }
 
-/** The page module an element still waits for, if it is a lazy page not yet loaded. */
-export function pendingPage(node: ReactNode): LazyPage<unknown> | undefined {
+/** The page an element still waits for, when it is a lazy page whose module is not loaded yet. */
+export function pendingPage(node: ReactNode): LazyPage<object> | undefined {
   const page = lazyTypeOf(node);
   return page && !page.loaded ? page : undefined;
 }
@@ -94,27 +91,4 @@ export function resolvedElement(node: ReactNode): ReactNode {
     ...element.props,
     key: element.key,
   });
-}
-
-/** Loads pages ahead, ignoring failures (a push loads again and reports them). */
-export function preload(...targets: Loadable[]): void {
-  for (const page of targets) page.load().catch(() => {});
-}
-
-/** Loads the pages of these groups one after another while the browser is idle. */
-export function preloadWhenIdle(groups: readonly PageGroup[]): void {
-  const queue = pages.filter((page) => groups.includes(page.group) && !page.loaded);
-  const idle =
-    typeof requestIdleCallback === 'function'
-      ? (run: () => void) => requestIdleCallback(run, { timeout: 2000 })
-      : (run: () => void) => setTimeout(run, 200);
-  const next = () => {
-    const page = queue.shift();
-    if (!page) return;
-    page
-      .load()
-      .catch(() => {})
-      .finally(() => idle(next));
-  };
-  idle(next);
 }

@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionUtil } from '../../../Utilitys/ConnectionUtil.ts';
-import { fakePlatform, type FakePlatform } from '../../../platform/fakes.ts';
-import { resetPlatform, setPlatform } from '../../../platform/index.ts';
-import { FadeRoute, NavigatorHost, navigatorKey } from '../../widgets/Navigator.tsx';
 import LauncherPage from './LauncherPage.tsx';
+import { act, screen } from '@testing-library/react';
+import type { FakePlatform } from '../../../platform/fakes.ts';
+import { openPage, preparePageTest } from '../../../test/renderPage.tsx';
 
 vi.mock('../lazyPages.ts', () => ({
   preloadLoginPage: () => {},
@@ -13,23 +12,18 @@ vi.mock('../lazyPages.ts', () => ({
 
 let fake: FakePlatform;
 
-beforeEach(() => {
+beforeEach(async () => {
+  ({ fake } = await preparePageTest());
   vi.useFakeTimers();
-  fake = fakePlatform();
-  setPlatform(fake);
   ConnectionUtil.resetInstance();
-  navigatorKey.currentState.reset();
 });
 afterEach(() => {
-  act(() => navigatorKey.currentState.reset());
-  resetPlatform();
   vi.useRealTimers();
 });
 
 async function start(kind: 'none' | 'wifi' | 'mobile') {
   fake.connectivity.kind = kind;
-  render(<NavigatorHost />);
-  await act(async () => void navigatorKey.currentState.push(FadeRoute(<LauncherPage />)));
+  await act(async () => void openPage(<LauncherPage />));
   await act(async () => vi.advanceTimersByTimeAsync(0));
 }
 

@@ -125,7 +125,7 @@ export default function LauncherPage() {
               width: 190,
               height: 190,
               animation: `kv-turn ${TURN_MS}ms linear ${delay} 2 both`,
-              background: logo ? `url(${assetUrl(logo)}) center / cover no-repeat` : undefined,
+              background: `url(${assetUrl(logo)}) center / cover no-repeat`,
             }}
             role="img"
             aria-label="Kelvor"

@@ -3,44 +3,38 @@ import { useTheme } from '@mui/material/styles';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { Const } from '../../../Utilitys/Const.ts';
 import { FlipDirection, FlipView, type FlipViewState } from '../../../Utilitys/FlipView.tsx';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { callServer, UNEXPECTED_REPLY } from '../../../Utilitys/ServerCalls.ts';
+import { Session } from '../../../Utilitys/Session.ts';
+import { themeColor, ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { ForgotPasswordParamModel } from '../../../models/login/ForgotPasswordParamModel.ts';
 import { LoginInfoModel } from '../../../models/login/LoginInfoModel.ts';
 import { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
-import { defineRecord, f, readReply, writeJson } from '../../../models/record.ts';
+import { defineRecord, f, writeJson } from '../../../models/record.ts';
 import { platform } from '../../../platform/index.ts';
-import { installExpiredTokenDialog } from '../../widgets/ExpiredTokenDialog.tsx';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { SlideIn, themedBackground, useSlideIn } from '../../widgets/SlideInCard.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
 import { MainButton, TextButton } from '../../widgets/ThemedButtons.tsx';
 import { preloadHomePages, SignUpPage } from '../lazyPages.ts';
-import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
-import { openHomeForRole, writeSession } from './session.tsx';
-import { installTestHooks } from './testHooks.ts';
-
-installExpiredTokenDialog();
-installTestHooks();
+import { runAction, showOutcome, type DialogTitle } from '../../widgets/actions.ts';
+import { showAlarm } from '../../widgets/Widgets.tsx';
+import { openHomeForRole } from './session.tsx';
 
 /** The body of "User/ResendActivationEmail". */
 const ResendActivationEmailParamModel = defineRecord('ResendActivationEmailParamModel', {
   EmailAddress: f.text(),
 });
 
-const AUTH_HEADERS = { 'Content-type': 'application/json', Accept: 'application/json;charset=UTF-8' };
-
-/** The key under which the biometric login keeps its platform credential's id (not a secret). */
-export const BIOMETRIC_CREDENTIAL_KEY = 'BiometricCredentialId';
-
 const theme = () => ThemeManagerModule.themeManagerModule;
 
-function message(text: string, title = 'Message : ', positiveLabel = 'Ok') {
-  showAlarm({ title, message: text, positiveLabel, backCloses: true, barrierDismissible: false });
+/** The login page's dialogs: back closes them, a tap outside does not. */
+const STAY = { backCloses: true, barrierDismissible: false } as const;
+
+function message(text: string, title: DialogTitle = 'Message : ', button = 'Ok') {
+  showOutcome(text, { title, button, ...STAY });
 }
 
 function Card({ children }: { children: ReactNode }) {
@@ -69,7 +63,7 @@ function Card({ children }: { children: ReactNode }) {
           height: 80,
           borderRadius: '50%',
           overflow: 'hidden',
-          background: logo ? `#fff url(${assetUrl(logo)}) center / cover no-repeat` : '#fff',
+          background: `#fff url(${assetUrl(logo)}) center / cover no-repeat`,
           boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
         }}
         aria-hidden="true"
@@ -95,12 +89,145 @@ function LinkButton({
       style={{
         fontSize: size ?? 14,
         fontStyle: italic ? 'italic' : 'normal',
-        color: theme().getLinkTextColor?.css ?? '#333',
+        color: themeColor('linkTextColor'),
         alignSelf: 'center',
       }}
     >
       {children}
     </TextButton>
+  );
+}
+
+interface PasswordCardProps {
+  email: string;
+  onEmail: (text: string) => void;
+  password: string;
+  onPassword: (text: string) => void;
+  passwordHidden: boolean;
+  onPasswordHidden: (hidden: boolean) => void;
+  onForgotPassword: () => void;
+  onLogin: () => void;
+}
+
+function LoginByUserNamePass(props: PasswordCardProps) {
+  return (
+    <Card>
+      <KvTextField
+        label="Email"
+        placeholder="Enter email"
+        value={props.email}
+        onChange={props.onEmail}
+        type="email"
+        autoComplete="username"
+        fullWidth
+      />
+      <KvTextField
+        label="Password"
+        placeholder="Enter password"
+        value={props.password}
+        onChange={props.onPassword}
+        secret
+        hidden={props.passwordHidden}
+        onHiddenChange={props.onPasswordHidden}
+        autoComplete="current-password"
+        fullWidth
+      />
+      <LinkButton italic onClick={props.onForgotPassword}>
+        Forgot password?
+      </LinkButton>
+      <MainButton fullWidth onClick={props.onLogin}>
+        Login
+      </MainButton>
+      <LinkButton size={12} onClick={openSignUp}>
+        Not a customer? Sign Up now
+      </LinkButton>
+    </Card>
+  );
+}
+
+function InitBioMetric({ active, state }: { active: boolean; state: 'init' | 'confirm' }) {
+  const picture = active
+    ? `images/finger_print_${state}_transparent.gif`
+    : 'images/finger_print_idle_transparent.gif';
+  return (
+    <img
+      src={assetUrl(picture)}
+      alt=""
+      data-testid="fingerprint"
+      data-state={active ? state : 'idle'}
+      style={{
+        width: '100%',
+        height: 120,
+        objectFit: 'contain',
+        filter: active ? undefined : 'grayscale(1) opacity(0.6)',
+      }}
+    />
+  );
+}
+
+interface PinCardProps {
+  pin: string;
+  onPin: (text: string) => void;
+  pinHidden: boolean;
+  onPinHidden: (hidden: boolean) => void;
+  pinActive: boolean;
+  biometricActive: boolean;
+  fingerprintState: 'init' | 'confirm';
+  biometricStatus: string;
+  onForgotPin: () => void;
+  onPasswordLogin: () => void;
+  onRetryBiometric: () => void;
+}
+
+function LoginByPinCode(props: PinCardProps) {
+  return (
+    <Card>
+      <div style={{ visibility: props.pinActive ? 'visible' : 'hidden' }}>
+        <KvTextField
+          label="Pin Code"
+          placeholder="Enter Pin Code"
+          value={props.pin}
+          onChange={props.onPin}
+          filter="number"
+          maxLength={4}
+          secret
+          hidden={props.pinHidden}
+          onHiddenChange={props.onPinHidden}
+          autoComplete="off"
+          fullWidth
+          disabled={!props.pinActive}
+        />
+      </div>
+      <div style={{ visibility: props.pinActive ? 'visible' : 'hidden', alignSelf: 'center' }}>
+        <LinkButton italic onClick={props.onForgotPin}>
+          Forgot Pin Code?
+        </LinkButton>
+      </div>
+      <InitBioMetric active={props.biometricActive} state={props.fingerprintState} />
+      <MainButton fullWidth onClick={props.onPasswordLogin}>
+        Login
+      </MainButton>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+        <span style={{ fontSize: 12, color: themeColor('linkTextColor') }}>
+          Biometric authentication is {props.biometricStatus}
+        </span>
+        {props.biometricStatus === 'FAIL' && (
+          <button
+            type="button"
+            aria-label="Retry biometric authentication"
+            onClick={props.onRetryBiometric}
+            style={{ background: 'none', border: 'none', cursor: 'pointer', padding: 0 }}
+          >
+            <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                style={{ fill: themeColor('linkTextColor') }}
+                d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+              />
+            </svg>
+          </button>
+        )}
+      </div>
+    </Card>
   );
 }
 
@@ -119,20 +246,13 @@ export default function LoginPage() {
   const slidIn = useSlideIn();
   const { palette } = useTheme();
 
-  const fields = useRef({
-    userName: '',
-    password: '',
-    storedPin: '',
-    delaySeconds: 1,
-    biometricActive: false,
-  });
+  // What the page keeps without drawing it: the stored PIN to compare with, and the start-up delay.
+  const kept = useRef({ storedPin: '', delaySeconds: 1 });
   const mounted = useRef(true);
   const flipKey = useRef<FlipViewState>(null);
   const scrollController = useRef<HTMLDivElement>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
-
-  const prefs = SharedPrefsUtil.prefsInstance;
 
   const _isBiometricAvailable = useCallback(async (): Promise<boolean> => {
     const available = await platform()
@@ -149,23 +269,20 @@ export default function LoginPage() {
   const callLoginByPinCode = useCallback(async () => {
     _evictImage();
     CommonUtils.hideKeyboard();
-    const userName = await prefs.loadStringFromPref('UserName');
-    const password = await prefs.loadStringFromPref('PassWord');
-    fields.current.userName = userName;
-    fields.current.password = password;
+    const { userName, password } = await Session.storedCredentials();
     if (userName === '' || password === '') {
       message('Email or Password not found');
       return;
     }
     const result = await authenticate(userName, password);
     if (!result || !hasToken(result)) return;
-    await writeSession(userName, password, result);
+    await Session.start(userName, password, result);
     openHomeForRole(result);
-  }, [prefs]);
+  }, []);
 
   const _authenticateUser = useCallback(async () => {
     const verified = await (async () => {
-      const credentialId = await prefs.loadStringFromPref(BIOMETRIC_CREDENTIAL_KEY);
+      const { credentialId } = await Session.loginSettings();
       if (credentialId === '') return false;
       return platform().biometrics.authenticate(credentialId, {
         reason: 'Please authenticate to login into your account.',
@@ -174,42 +291,38 @@ export default function LoginPage() {
     if (!mounted.current) return;
     if (verified) {
       setFingerprintState('confirm');
-      later(fields.current.delaySeconds * 1000, () => {
+      later(kept.current.delaySeconds * 1000, () => {
         if (mounted.current) void callLoginByPinCode();
       });
     } else {
       setBiometricStatus('FAIL');
     }
-  }, [prefs, callLoginByPinCode]);
+  }, [callLoginByPinCode]);
 
   const initView = useCallback(async () => {
-    const userName = await prefs.loadStringFromPref('UserName');
-    const storedPin = await prefs.loadStringFromPref('PinCode');
-    const pinOn = (await prefs.loadBoolFromPref('ActivePinCode')) === true;
-    const bioOn = (await prefs.loadBoolFromPref('BiometricAuth')) === true;
+    const userName = await Session.userName();
+    const { pin: storedPin, pinActive: pinOn, biometricActive: bioOn } = await Session.loginSettings();
     // Without a protected store no password is kept, so the stored-credential logins cannot work.
     const vault = await platform().credentialStore.isAvailable();
     if (!mounted.current) return;
-    fields.current.userName = userName;
-    fields.current.storedPin = storedPin;
-    fields.current.biometricActive = bioOn;
+    kept.current.storedPin = storedPin;
     setPinActive(pinOn);
     setBiometricActive(bioOn);
     if (vault && (bioOn || pinOn)) {
       setPasswordOnly(false);
-      fields.current.delaySeconds = 3;
+      kept.current.delaySeconds = 3;
       setBiometricStatus(bioOn ? 'ON' : 'OFF');
     } else {
-      fields.current.delaySeconds = 1;
+      kept.current.delaySeconds = 1;
       setBiometricStatus('OFF');
     }
     // What the user typed while the store was being read is kept.
     setEmail((typed) => (typed === '' ? userName : typed));
-    later(fields.current.delaySeconds * 1000, async () => {
+    later(kept.current.delaySeconds * 1000, async () => {
       const available = await _isBiometricAvailable();
       if (mounted.current && available && bioOn && vault) void _authenticateUser();
     });
-  }, [prefs, _isBiometricAvailable, _authenticateUser]);
+  }, [_isBiometricAvailable, _authenticateUser]);
 
   useEffect(() => {
     mounted.current = true;
@@ -240,8 +353,6 @@ export default function LoginPage() {
     CommonUtils.hideKeyboard();
     const userName = emailController;
     const password = passwordController;
-    fields.current.userName = userName;
-    fields.current.password = password;
     if (userName === '' || password === '') {
       message('Please enter your Email & Password');
       return;
@@ -254,53 +365,53 @@ export default function LoginPage() {
         message: 'Please confirm your email first',
         negativeLabel: 'Resend Email',
         positiveLabel: 'OK',
-        backCloses: true,
-        barrierDismissible: false,
+        ...STAY,
       }).result.then((resend) => {
-        if (resend === true) void callResendActivationEmail();
+        if (resend === true) void callResendActivationEmail(userName);
       });
       return;
     }
     if (!hasToken(result)) return;
-    await writeSession(userName, password, result);
+    await Session.start(userName, password, result);
     openHomeForRole(result);
   };
 
   const callForgotPassword = async () => {
     CommonUtils.hideKeyboard();
     const userName = emailController;
-    fields.current.userName = userName;
     if (userName === '') {
       message('Please enter your user name');
       return;
     }
-    const progress = showProgress('Please wait...');
-    const result = await NetworkModule.networkModule.postRequest(
-      writeJson(ForgotPasswordParamModel, { Username: userName }),
-      AUTH_HEADERS,
-      ApiCalls.ForgotPassword,
+    await runAction(
+      () =>
+        callServer(ApiCalls.ForgotPassword, null, {
+          body: writeJson(ForgotPasswordParamModel, { Username: userName }),
+        }),
+      {
+        failure: { title: 'Error : ', ...STAY },
+        success: { text: 'The reset password link has been sent to your email.', ...STAY },
+      },
     );
-    progress.close();
-    if (!result.isSuccessful) message(result.body, 'Error : ');
-    else message('The reset password link has been sent to your email.');
   };
 
-  const callResendActivationEmail = async () => {
-    CommonUtils.hideKeyboard();
-    const progress = showProgress('Please wait...');
-    const result = await NetworkModule.networkModule.postRequest(
-      writeJson(ResendActivationEmailParamModel, { EmailAddress: fields.current.userName }),
-      AUTH_HEADERS,
-      'User/ResendActivationEmail',
+  const callResendActivationEmail = async (userName: string) => {
+    await runAction(
+      () =>
+        callServer('User/ResendActivationEmail', null, {
+          body: writeJson(ResendActivationEmailParamModel, { EmailAddress: userName }),
+        }),
+      {
+        hideKeyboard: true,
+        failure: { title: 'Message : ', ...STAY },
+        success: { text: 'Email has been sent to your address \nCheck your Inbox', button: 'OK', ...STAY },
+      },
     );
-    progress.close();
-    if (!result.isSuccessful) message(result.body);
-    else message('Email has been sent to your address \nCheck your Inbox', 'Message : ', 'OK');
   };
 
   const onPinChanged = (text: string) => {
     setPin(text);
-    const stored = fields.current.storedPin;
+    const stored = kept.current.storedPin;
     // An unset PIN never matches, not even an empty field.
     if (/^[0-9]{4}$/.test(stored) && text === stored) void callLoginByPinCode();
   };
@@ -309,12 +420,8 @@ export default function LoginPage() {
     CommonUtils.hideKeyboard();
     setPassword('');
     setPin('');
-    await prefs.saveBoolToPrefs('FirstLogin', true);
-    await prefs.saveStringToPrefs('PinCode', '');
-    await prefs.saveBoolToPrefs('ActivePinCode', false);
-    await prefs.saveBoolToPrefs('BiometricAuth', false);
-    await prefs.saveStringToPrefs(BIOMETRIC_CREDENTIAL_KEY, '');
-    fields.current.storedPin = '';
+    await Session.forgetPin();
+    kept.current.storedPin = '';
     flipKey.current?.toggleCard();
   };
 
@@ -328,111 +435,20 @@ export default function LoginPage() {
   const retryBiometric = async () => {
     setBiometricStatus('ON');
     const available = await _isBiometricAvailable();
-    if (available && fields.current.biometricActive) void _authenticateUser();
+    if (available && biometricActive) void _authenticateUser();
   };
 
-  const LoginByUserNamePass = () => (
-    <Card>
-      <KvTextField
-        label="Email"
-        placeholder="Enter email"
-        value={emailController}
-        onChange={setEmail}
-        type="email"
-        autoComplete="username"
-        fullWidth
-      />
-      <KvTextField
-        label="Password"
-        placeholder="Enter password"
-        value={passwordController}
-        onChange={setPassword}
-        secret
-        hidden={passwordHidden}
-        onHiddenChange={setPasswordHidden}
-        autoComplete="current-password"
-        fullWidth
-      />
-      <LinkButton italic onClick={() => void callForgotPassword()}>
-        Forgot password?
-      </LinkButton>
-      <MainButton fullWidth onClick={() => void callLoginByUserPass()}>
-        Login
-      </MainButton>
-      <LinkButton size={12} onClick={openSignUp}>
-        Not a customer? Sign Up now
-      </LinkButton>
-    </Card>
-  );
-
-  const InitBioMetric = () => {
-    const picture = biometricActive
-      ? `images/finger_print_${fingerprintState}_transparent.gif`
-      : 'images/finger_print_idle_transparent.gif';
-    return (
-      <img
-        src={assetUrl(picture)}
-        alt=""
-        data-testid="fingerprint"
-        data-state={biometricActive ? fingerprintState : 'idle'}
-        style={{
-          width: '100%',
-          height: 120,
-          objectFit: 'contain',
-          filter: biometricActive ? undefined : 'grayscale(1) opacity(0.6)',
-        }}
-      />
-    );
-  };
-
-  const LoginByPinCode = () => (
-    <Card>
-      <div style={{ visibility: pinActive ? 'visible' : 'hidden' }}>
-        <KvTextField
-          label="Pin Code"
-          placeholder="Enter Pin Code"
-          value={pinController}
-          onChange={onPinChanged}
-          filter="number"
-          maxLength={4}
-          secret
-          hidden={pinHidden}
-          onHiddenChange={setPinHidden}
-          autoComplete="off"
-          fullWidth
-          disabled={!pinActive}
-        />
-      </div>
-      <div style={{ visibility: pinActive ? 'visible' : 'hidden', alignSelf: 'center' }}>
-        <LinkButton italic onClick={() => void forgotPin()}>
-          Forgot Pin Code?
-        </LinkButton>
-      </div>
-      <InitBioMetric />
-      <MainButton fullWidth onClick={pinCardLogin}>
-        Login
-      </MainButton>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-        <span style={{ fontSize: 12, color: theme().getLinkTextColor?.css }}>
-          Biometric authentication is {biometricStatus}
-        </span>
-        {biometricStatus === 'FAIL' && (
-          <button
-            type="button"
-            aria-label="Retry biometric authentication"
-            onClick={() => void retryBiometric()}
-            style={{ background: 'none', border: 'none', cursor: 'pointer', padding: 0 }}
-          >
-            <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                fill={theme().getLinkTextColor?.css ?? '#333'}
-                d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-              />
-            </svg>
-          </button>
-        )}
-      </div>
-    </Card>
+  const passwordCard = (
+    <LoginByUserNamePass
+      email={emailController}
+      onEmail={setEmail}
+      password={passwordController}
+      onPassword={setPassword}
+      passwordHidden={passwordHidden}
+      onPasswordHidden={setPasswordHidden}
+      onForgotPassword={() => void callForgotPassword()}
+      onLogin={() => void callLoginByUserPass()}
+    />
   );
 
   return (
@@ -472,12 +488,26 @@ export default function LoginPage() {
       >
         <SlideIn slidIn={slidIn} easing="ease-out">
           {passwordOnly ? (
-            LoginByUserNamePass()
+            passwordCard
           ) : (
             <FlipView
               ref={flipKey}
-              front={LoginByPinCode()}
-              back={LoginByUserNamePass()}
+              front={
+                <LoginByPinCode
+                  pin={pinController}
+                  onPin={onPinChanged}
+                  pinHidden={pinHidden}
+                  onPinHidden={setPinHidden}
+                  pinActive={pinActive}
+                  biometricActive={biometricActive}
+                  fingerprintState={fingerprintState}
+                  biometricStatus={biometricStatus}
+                  onForgotPin={() => void forgotPin()}
+                  onPasswordLogin={pinCardLogin}
+                  onRetryBiometric={() => void retryBiometric()}
+                />
+              }
+              back={passwordCard}
               duration={500}
               direction={FlipDirection.HORIZONTAL}
               flag={false}
@@ -496,32 +526,24 @@ function openSignUp() {
 
 /**
  * Posts the login body and reads the reply; shows the failure dialog and returns null on any failure,
- * including a successful reply that carries no user or no token.
+ * including a successful reply that carries no user.
  */
 async function authenticate(userName: string, password: string): Promise<LoginResultModel | null> {
   preloadHomePages();
-  const progress = showProgress('Please wait...');
-  const result = await NetworkModule.networkModule.postRequest(
-    writeJson(LoginInfoModel, { Username: userName, Password: password }),
-    AUTH_HEADERS,
-    'User/Authenticate',
+  const outcome = await runAction(
+    () =>
+      callServer('User/Authenticate', LoginResultModel, {
+        body: writeJson(LoginInfoModel, { Username: userName, Password: password }),
+        accept: (reply) => reply.Data != null,
+      }),
+    { failure: { title: 'Message : ', ...STAY } },
   );
-  progress.close();
-  if (!result.isSuccessful) {
-    message(result.body);
-    return null;
-  }
-  const model = readReply(LoginResultModel, result);
-  if (!model?.Data) {
-    message('Unexpected server side error');
-    return null;
-  }
-  return model;
+  return outcome.ok ? outcome.reply : null;
 }
 
 /** A sign-in without a token cannot be used: it is reported like a failed call and nothing is stored. */
 function hasToken(model: LoginResultModel): boolean {
   if (model.Data?.Token) return true;
-  message('Unexpected server side error');
+  message(UNEXPECTED_REPLY);
   return false;
 }

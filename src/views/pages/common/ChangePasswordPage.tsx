@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Paper from '@mui/material/Paper';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
+import { Session } from '../../../Utilitys/Session.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { ChangePasswordParamModel } from '../../../models/login/ChangePasswordParamModel.ts';
 import { writeJson } from '../../../models/record.ts';
@@ -14,7 +14,7 @@ import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { CardBadge, SlideIn, ThemedBackdrop, useSlideIn } from '../../widgets/SlideInCard.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
 import { ButtonPair } from '../../widgets/ThemedButtons.tsx';
-import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
+import { runAction, showOutcome, useOnceAtATime } from '../../widgets/actions.ts';
 import {
   changeFailure,
   underFieldTexts,
@@ -35,54 +35,35 @@ export default function ChangePasswordPage() {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [helpers, setHelpers] = useState<UnderFieldTexts>({});
   // The progress box blocks the page only once it shows; this keeps a double tap from sending twice.
-  const sending = useRef(false);
+  const sending = useOnceAtATime();
 
   const slidIn = useSlideIn();
 
   const initTxtHelper = (values: PasswordChange) => setHelpers(underFieldTexts(values));
 
-  const callChangePassword = async (values: PasswordChange) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  const callChangePassword = (values: PasswordChange) =>
+    sending.run(async () => {
       CommonUtils.hideKeyboard();
-      const prefs = SharedPrefsUtil.prefsInstance;
-      const keptPassword = await prefs.loadStringFromPref('PassWord');
-      const token = await prefs.loadStringFromPref('Token');
-      const failure = changeFailure(values, keptPassword);
+      const failure = changeFailure(values, await Session.keptPassword());
       if (failure) {
-        showAlarm({ title: 'Message : ', message: failure, positiveLabel: 'Ok' });
+        showOutcome(failure);
         return;
       }
-      const progress = showProgress('Please wait...');
-      const result = await NetworkModule.networkModule.postRequest(
-        writeJson(ChangePasswordParamModel, {
-          CurrentPassword: values.current,
-          NewPassword: values.next,
+      const outcome = await runAction(() =>
+        callServer(ApiCalls.ChangePassword, null, {
+          body: writeJson(ChangePasswordParamModel, {
+            CurrentPassword: values.current,
+            NewPassword: values.next,
+          }),
         }),
-        { 'Content-Type': 'application/json', Token: token },
-        ApiCalls.ChangePassword,
       );
-      debugLog(`${LogTag} finall response is :`, result.body);
-      progress.close();
-      if (!result.isSuccessful) {
-        showAlarm({ title: 'Error : ', message: result.body, positiveLabel: 'Ok' });
-        return;
-      }
+      if (!outcome.ok) return;
       // The PIN and biometric logins send the kept password, so from now on they send the new one.
-      prefs.saveStringToPrefs('PassWord', values.next).catch(() => {
+      Session.keepNewPassword(values.next).catch(() => {
         debugLog(`${LogTag} the new password could not be kept`);
       });
-      showAlarm({
-        title: 'Message : ',
-        message: 'Password Successfully Changed',
-        positiveLabel: 'Ok',
-        onPositive: () => route.close(true),
-      });
-    } finally {
-      sending.current = false;
-    }
-  };
+      showOutcome('Password Successfully Changed', { onButton: () => route.close(true) });
+    });
 
   const onConfirm = () => {
     const values = { current: currentPassword, next: newPassword, confirm: confirmPassword };
@@ -107,7 +88,7 @@ export default function ChangePasswordPage() {
       autoComplete={label === 'Current Password' ? 'current-password' : 'new-password'}
       fullWidth
       helperText={helper}
-      slotProps={{ formHelperText: { sx: { color: Colors.color_red.css, fontWeight: 700 } } }}
+      slotProps={{ formHelperText: { sx: { color: Colors.color_red_on_light.css, fontWeight: 700 } } }}
     />
   );
 

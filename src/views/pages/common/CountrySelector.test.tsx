@@ -11,12 +11,11 @@ import {
   type MockInstance,
 } from 'vitest';
 import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import type { GeneralResponseModel } from '../../../models/GeneralResponseModel.ts';
-import { fakePlatform } from '../../../platform/fakes.ts';
-import { resetPlatform, setPlatform } from '../../../platform/index.ts';
 import { NavigatorHost, navigatorKey } from '../../widgets/Navigator.tsx';
 import { CountrySelector } from './CountrySelector.tsx';
+import { preparePageTest } from '../../../test/renderPage.tsx';
+import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 
 const REPLY = JSON.stringify({
   ResultCode: 0,
@@ -50,23 +49,18 @@ afterAll(() => {
   delete (HTMLElement.prototype as unknown as Record<string, unknown>).clientWidth;
 });
 
-beforeEach(() => {
-  setPlatform(fakePlatform());
-  SharedPrefsUtil.resetInstance();
+beforeEach(async () => {
+  await preparePageTest();
   CountrySelector._countryList = [];
   CountrySelector._choosedCountry = undefined;
   replies.length = 0;
   post = vi
     .spyOn(NetworkModule.networkModule, 'postRequest')
     .mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
-  navigatorKey.currentState.reset();
   render(<NavigatorHost />);
 });
 afterEach(() => {
-  act(() => navigatorKey.currentState.reset());
   post.mockRestore();
-  resetPlatform();
-  SharedPrefsUtil.resetInstance();
 });
 
 const open = (onRefresh = vi.fn()) => act(() => CountrySelector.CountryChooser(onRefresh));
@@ -86,6 +80,7 @@ describe('country picker', () => {
       '{"ContinentId":null}',
       { 'Content-Type': 'application/json', Token: 'tok-1' },
       'BaseInfo/ContinentAndCountries',
+      30,
     ]);
     await answer({ isSuccessful: true, body: REPLY });
     expect(rows()).toEqual(['Australia', 'Fiji', 'new zealand']);

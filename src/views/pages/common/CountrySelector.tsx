@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
-import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import { ContinentAndCountriesModel } from '../../../models/base/country/ContinentAndCountriesModel.ts';
 import { ContinentAndCountriesParamModel } from '../../../models/base/country/ContinentAndCountriesParamModel.ts';
-import { readReply, writeJson } from '../../../models/record.ts';
+import { writeJson } from '../../../models/record.ts';
 import { navigatorKey, type RouteHandle } from '../../widgets/Navigator.tsx';
 import { SearchPicker } from '../../widgets/SearchPicker.tsx';
 import { isShownCountry, sortCountries } from './countryRules.ts';
@@ -76,26 +74,15 @@ export const CountrySelector = {
   /** Fills `_countryList` when it is empty; `closePicker` is called when the fetch fails. */
   async fetchContryListItems(closePicker: () => void = () => {}): Promise<void> {
     if (CountrySelector._countryList.length > 0) return;
-    let failed = true;
-    try {
-      // Also called before any login: the stored token, "" when there is none, as the server expects.
-      const token = await SharedPrefsUtil.prefsInstance.loadStringFromPref('Token');
-      const result = await NetworkModule.networkModule.postRequest(
-        writeJson(ContinentAndCountriesParamModel, { ContinentId: undefined }),
-        { 'Content-Type': 'application/json', Token: token },
-        ApiCalls.ContinentAndCountries,
-      );
-      debugLog(`${LogTag} finall response is : `, result.body);
-      if (!result.isSuccessful) return;
-      const model = readReply(ContinentAndCountriesModel, result);
-      if (!model) return;
-      failed = false;
-      const items = model.Data?.Items;
-      if (items) CountrySelector._countryList = sortCountries(items);
-    } catch (error) {
-      debugLog(`${LogTag} countries could not be read: ${String(error)}`);
-    } finally {
-      if (failed) closePicker();
+    // Also called before any login: the stored token, "" when there is none, as the server expects.
+    const outcome = await callServer(ApiCalls.ContinentAndCountries, ContinentAndCountriesModel, {
+      body: writeJson(ContinentAndCountriesParamModel, { ContinentId: undefined }),
+    });
+    if (!outcome.ok) {
+      closePicker();
+      return;
     }
+    const items = outcome.reply.Data?.Items;
+    if (items) CountrySelector._countryList = sortCountries(items);
   },
 };

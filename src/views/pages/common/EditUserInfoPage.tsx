@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
+import { debugLog } from '../../../Utilitys/Log.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import type { ContinentAndCountriesModel } from '../../../models/base/country/ContinentAndCountriesModel.ts';
 import { EditUserInformationParamModel } from '../../../models/user/EditUserInformationParamModel.ts';
 import { GetUserProfileModel, type UserInformation } from '../../../models/user/GetUserProfileModel.ts';
-import { readReply, writeJson } from '../../../models/record.ts';
+import { writeJson } from '../../../models/record.ts';
 import { navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import { useSlideIn } from '../../widgets/SlideInCard.tsx';
 import {
@@ -18,7 +17,7 @@ import {
   stepFields,
   type StepFieldSpec,
 } from '../../widgets/StepForm.tsx';
-import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
+import { runAction, showOutcome, useOnceAtATime } from '../../widgets/actions.ts';
 import { CountrySelector } from './CountrySelector.tsx';
 import {
   EMPTY_PROFILE_FORM,
@@ -112,17 +111,6 @@ const STEP2_FIELDS: readonly StepFieldSpec<keyof ProfileForm>[] = [
   },
 ];
 
-function message(text: string, title = 'Message : ') {
-  showAlarm({ title, message: text, positiveLabel: 'Ok' });
-}
-
-async function authHeaders(): Promise<Record<string, string>> {
-  return {
-    'Content-Type': 'application/json',
-    Token: await SharedPrefsUtil.prefsInstance.loadStringFromPref('Token'),
-  };
-}
-
 /**
  * The signed-in user's contact data, read from the server when the card has slid in and sent back on
  * "Confirm". Nothing is kept on the phone. "Next" and "Confirm" stay disabled until a profile has been
@@ -139,31 +127,21 @@ export default function EditUserInfoPage() {
   const [indicatorColor] = useState(labelColor);
   const chosenCountry = useRef<ContinentAndCountriesModel.Items>({});
   const fetched = useRef(false);
-  const sending = useRef(false);
+  const sending = useOnceAtATime();
 
   const callFetchUserInfo = async () => {
     // A page left during its slide-in asks nothing.
     const open = navigatorKey.currentState.live.some((entry) => entry.id === route.id);
     if (fetched.current || !open) return;
     fetched.current = true;
-    const progress = showProgress('Please wait...');
-    const result = await NetworkModule.networkModule.postRequest(
-      undefined,
-      await authHeaders(),
-      ApiCalls.GetUserProfile,
+    const outcome = await runAction(() =>
+      callServer(ApiCalls.GetUserProfile, GetUserProfileModel, {
+        // Nothing to fill the form from or to compare the second address with: no profile is held.
+        accept: (reply) => reply.Data?.UserInformation != null,
+      }),
     );
-    debugLog(`${LogTag} finall response is : `, result.body);
-    progress.close();
-    if (!result.isSuccessful) {
-      message(result.body, 'Error : ');
-      return;
-    }
-    const info = readReply(GetUserProfileModel, result)?.Data?.UserInformation;
-    if (!info) {
-      // Nothing to fill the form from or to compare the second address with: no profile is held.
-      message('Unexpected server side error', 'Error : ');
-      return;
-    }
+    const info = outcome.ok ? outcome.reply.Data?.UserInformation : undefined;
+    if (!info) return;
     const filled = formFromProfile(info);
     chosenCountry.current = filled.country;
     setForm(filled.form);
@@ -180,7 +158,7 @@ export default function EditUserInfoPage() {
     setStep1Helpers(profileStep1Helpers(form, profile.EmailAddress));
     if (stop === 'marks') return;
     if (stop) {
-      message(stop);
+      showOutcome(stop);
       return;
     }
     CommonUtils.hideKeyboardFocus();
@@ -190,33 +168,21 @@ export default function EditUserInfoPage() {
   const callEditUserInfo = async () => {
     const stop = profileConfirmStop(form);
     if (stop) {
-      message(stop);
+      showOutcome(stop);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const progress = showProgress('Please wait...');
-      const result = await NetworkModule.networkModule.postRequest(
-        writeJson(EditUserInformationParamModel, editRequest(form, chosenCountry.current.ID)),
-        await authHeaders(),
-        ApiCalls.EditUserInformation,
-      );
-      debugLog(`${LogTag} finall response is : `, result.body);
-      progress.close();
-      if (!result.isSuccessful) {
-        message(result.body);
-        return;
-      }
-      showAlarm({
-        title: 'Message : ',
-        message: 'Edit user info successful',
-        positiveLabel: 'Ok',
-        onPositive: () => route.close(true),
-      });
-    } finally {
-      sending.current = false;
-    }
+    await sending.run(() =>
+      runAction(
+        () =>
+          callServer(ApiCalls.EditUserInformation, null, {
+            body: writeJson(EditUserInformationParamModel, editRequest(form, chosenCountry.current.ID)),
+          }),
+        {
+          failure: { title: 'Message : ' },
+          success: { text: 'Edit user info successful', onButton: () => route.close(true) },
+        },
+      ),
+    );
   };
 
   const onConfirm = () => {

@@ -3,12 +3,12 @@ import Badge from '@mui/material/Badge';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
+import { roleWord, Session } from '../../../Utilitys/Session.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { FadeRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
-import { roleWord } from '../Login/session.tsx';
 import {
   ChangePasswordPage,
   EditUserInfoPage,
@@ -22,10 +22,7 @@ import { NotificationFetcher } from './NotificationFetcher.ts';
 
 /** Log-out of every home page: PIN and biometric login off, the session dropped, back to a fresh login. */
 export async function logOut(): Promise<void> {
-  // The bell's list belongs to the user leaving.
-  NotificationFetcher.clear();
-  await SharedPrefsUtil.prefsInstance.clearSessionAtLogOut();
-  await SharedPrefsUtil.prefsInstance.saveStringToPrefs('BiometricCredentialId', '');
+  await Session.end();
   navigatorKey.currentState.replace(FadeRoute(<LoginPage />));
 }
 
@@ -55,6 +52,17 @@ function BellIcon({ ringing }: { ringing: boolean }) {
   );
 }
 
+const BADGE_MAX = 999;
+
+/**
+ * The bell's accessible name: "Notifications" followed by the count the badge shows, so that what a
+ * screen reader says matches what is seen (and voice control finds it by either).
+ */
+function bellName(count: number): string {
+  if (count <= 0) return 'Notifications';
+  return `Notifications ${count > BADGE_MAX ? `${BADGE_MAX}+` : count}`;
+}
+
 /** The home pages' read-only search field: a tap opens the search page. */
 function SearchBar({ onOpen }: { onOpen: () => void }) {
   return (
@@ -76,7 +84,7 @@ function SearchBar({ onOpen }: { onOpen: () => void }) {
         background: '#fff',
         font: 'inherit',
         fontSize: 15,
-        color: '#8a8a8a',
+        color: Colors.color_font_grey_light.css,
         cursor: 'text',
         textAlign: 'start',
       }}
@@ -136,16 +144,22 @@ export function LandingPage({ loginResult, desk }: { loginResult: LoginResultMod
           actions={
             <IconButton
               color="inherit"
-              aria-label="Notifications"
+              aria-label={bellName(notificationCount)}
               aria-busy={bellBusy}
               onClick={() => void openNotifications()}
             >
               <Badge
                 badgeContent={notificationCount}
                 invisible={notificationCount === 0}
-                max={999}
+                max={BADGE_MAX}
                 slotProps={{ badge: { 'data-testid': 'notification-count' } as object }}
-                sx={{ '& .MuiBadge-badge': { background: '#ff5252', color: '#fff', fontSize: 12 } }}
+                sx={{
+                  '& .MuiBadge-badge': {
+                    background: Colors.color_badge_red.css,
+                    color: '#fff',
+                    fontSize: 12,
+                  },
+                }}
               >
                 <BellIcon ringing={notificationCount > 0} />
               </Badge>

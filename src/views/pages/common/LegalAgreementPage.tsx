@@ -101,12 +101,16 @@ export function LegalAgreementPage({
           >
             <AnswerButton
               label="Agree"
-              color={Colors.color_green}
+              color={Colors.color_green_on_light}
               onClick={() => {
                 if (!onAgree || onAgree()) route.close(true);
               }}
             />
-            <AnswerButton label="Disagree" color={Colors.color_red} onClick={() => route.close(false)} />
+            <AnswerButton
+              label="Disagree"
+              color={Colors.color_red_on_light}
+              onClick={() => route.close(false)}
+            />
           </div>
         </div>
       </Paper>

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Const } from '../../../Utilitys/Const.ts';
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
-import { fakePlatform, type FakePlatform } from '../../../platform/fakes.ts';
-import { resetPlatform, setPlatform } from '../../../platform/index.ts';
-import { FadeRoute, NavigatorHost, navigatorKey, type RouteHandle } from '../../widgets/Navigator.tsx';
 import LoginSettingPage from './LoginSettingPage.tsx';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { FakePlatform } from '../../../platform/fakes.ts';
+import { openPage, preparePageTest } from '../../../test/renderPage.tsx';
+import { navigatorKey, type RouteHandle } from '../../widgets/Navigator.tsx';
 
 let fake: FakePlatform;
 let page: RouteHandle<unknown>;
@@ -28,9 +28,8 @@ async function seed(values: { pin?: string; pinOn?: boolean; bioOn?: boolean; cr
     await prefs.saveStringToPrefs('BiometricCredentialId', values.credentialId);
 }
 
-async function open({ fresh = true } = {}) {
-  if (fresh) render(<NavigatorHost />);
-  act(() => void (page = navigatorKey.currentState.push(FadeRoute(<LoginSettingPage />))));
+async function open() {
+  page = openPage(<LoginSettingPage />);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Save Changes' })).toBeEnabled());
 }
 
@@ -41,17 +40,11 @@ async function expectMessage(message: string) {
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
-beforeEach(() => {
-  fake = fakePlatform();
-  setPlatform(fake);
-  SharedPrefsUtil.resetInstance();
-  navigatorKey.currentState.reset();
+beforeEach(async () => {
+  ({ fake } = await preparePageTest());
   Const.isBioAvail = true;
 });
 afterEach(() => {
-  act(() => navigatorKey.currentState.reset());
-  resetPlatform();
-  SharedPrefsUtil.resetInstance();
   Const.isBioAvail = undefined;
 });
 
@@ -184,7 +177,7 @@ describe('biometric login switch', () => {
     expect(text('BiometricCredentialId')).toEqual({ kind: 'text', value: 'kept' });
 
     act(() => navigatorKey.currentState.reset());
-    await open({ fresh: false });
+    await open();
     fireEvent.click(bioSwitch());
     save();
     await page.result;

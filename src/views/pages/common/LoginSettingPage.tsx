@@ -4,6 +4,7 @@ import Switch from '@mui/material/Switch';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { Const } from '../../../Utilitys/Const.ts';
 import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
+import { Session } from '../../../Utilitys/Session.ts';
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { platform } from '../../../platform/index.ts';
@@ -11,8 +12,7 @@ import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
 import { MainButton } from '../../widgets/ThemedButtons.tsx';
-import { showAlarm } from '../../widgets/Widgets.tsx';
-import { BIOMETRIC_CREDENTIAL_KEY } from '../Login/LoginPage.tsx';
+import { showOutcome } from '../../widgets/actions.ts';
 import {
   NAVY_SECTION_COLORS,
   needsCredential,
@@ -24,9 +24,7 @@ import {
 
 const theme = () => ThemeManagerModule.themeManagerModule;
 
-function message(text: string) {
-  showAlarm({ title: 'Message : ', message: text, positiveLabel: 'Ok' });
-}
+const message = (text: string) => showOutcome(text);
 
 function SectionTitle({ text, colors }: { text: string; colors: SectionColors }) {
   return (
@@ -89,7 +87,7 @@ export default function LoginSettingPage() {
   // Nothing may be saved before the stored values are on the page, or a quick tap would overwrite them.
   const [loaded, setLoaded] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [fieldBorderColor] = useState(() => theme().getPrimaryColor ?? Colors.color_blue_navy_dark);
+  const [fieldBorderColor] = useState(() => theme().getPrimaryColor);
   const stored = useRef({ biometricOn: false, credentialId: '' });
   const mounted = useRef(true);
 
@@ -111,10 +109,12 @@ export default function LoginSettingPage() {
     const timer = setTimeout(async () => {
       void previewColors();
       try {
-        const pin = await prefs.loadStringFromPref('PinCode');
-        const biometricOn = (await prefs.loadBoolFromPref('BiometricAuth')) === true;
-        const pinOn = (await prefs.loadBoolFromPref('ActivePinCode')) === true;
-        const credentialId = await prefs.loadStringFromPref(BIOMETRIC_CREDENTIAL_KEY);
+        const {
+          pin,
+          biometricActive: biometricOn,
+          pinActive: pinOn,
+          credentialId,
+        } = await Session.loginSettings();
         const vault = await platform.credentialStore.isAvailable().catch(() => false);
         if (!mounted.current) return;
         stored.current = { biometricOn, credentialId };
@@ -153,7 +153,7 @@ export default function LoginSettingPage() {
       let credentialId = biometricActive ? stored.current.credentialId : '';
       if (needsCredential(biometricActive, stored.current.biometricOn, stored.current.credentialId)) {
         try {
-          const userName = await prefs.loadStringFromPref('UserName');
+          const userName = await Session.userName();
           credentialId = await platform.biometrics.register(userName);
         } catch (error) {
           debugLog(`${LogTag} biometric registration refused : ${String(error)}`);
@@ -162,10 +162,7 @@ export default function LoginSettingPage() {
         }
       }
       try {
-        if (pinActive) await prefs.saveStringToPrefs('PinCode', pin);
-        await prefs.saveBoolToPrefs('ActivePinCode', pinActive);
-        await prefs.saveStringToPrefs(BIOMETRIC_CREDENTIAL_KEY, credentialId);
-        await prefs.saveBoolToPrefs('BiometricAuth', biometricActive);
+        await Session.saveLoginSettings({ pinActive, pin, biometricActive, credentialId });
       } catch {
         if (mounted.current) message('The login settings could not be saved');
         return;

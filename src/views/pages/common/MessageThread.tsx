@@ -10,15 +10,15 @@ import {
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import { Session } from '../../../Utilitys/Session.ts';
 import { settings } from '../../../Utilitys/Settings.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
-import { assetUrl } from '../../../Utilitys/assets.ts';
+import { themeColor, ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { assetUrl, FILE_ICON } from '../../../Utilitys/assets.ts';
 import { DeleteMessageAttachmentParamModel } from '../../../models/order/DeleteMessageAttachmentParamModel.ts';
 import { MessageStatus, MessagesModel } from '../../../models/order/MessagesModel.ts';
 import { MessagesParamModel } from '../../../models/order/MessagesParamModel.ts';
@@ -94,7 +94,7 @@ function CancelIcon() {
 
 /** The mark of an own message: sent, on its way, or failed. */
 export function InitMessageStatus({ status }: { status: Items['messageStatus'] }) {
-  const main = theme().getPrimaryColor?.css ?? '#333';
+  const main = themeColor('primaryColor');
   return (
     <span
       style={{
@@ -164,7 +164,7 @@ function AttachmentTiles({
               color: 'inherit',
             }}
           >
-            <img src={assetUrl('images/icon_file.png')} alt="" width={25} height={25} />
+            <img src={assetUrl(FILE_ICON)} alt="" width={25} height={25} />
             <span>{tileText(file)}</span>
           </button>
           {canDelete && (
@@ -238,7 +238,7 @@ function RoundButton({
         width: 34,
         height: 34,
         p: '4px',
-        border: `1.5px solid ${theme().getPrimaryColor?.css ?? '#333'}`,
+        border: `1.5px solid ${themeColor('primaryColor')}`,
         flex: 'none',
       }}
     >
@@ -247,7 +247,6 @@ function RoundButton({
   );
 }
 
-/** Eases the list to its bottom end over 300 ms. */
 interface MessageRowProps {
   ownIsCustomer: boolean;
   canDelete: boolean;
@@ -264,6 +263,7 @@ const MessageRow = memo(function MessageRow({
   return <Bubble item={item} own={isOwnMessage(item, ownIsCustomer)} {...actions} />;
 });
 
+/** Eases the list to its bottom end over 300 ms. */
 function scrollToBottom(scroller: HTMLElement | null): void {
   if (!scroller) return;
   const from = scroller.scrollTop;
@@ -422,6 +422,7 @@ export function MessageThread({
   };
 
   const count = messages.length;
+  const rowCount = useRef(count);
   // Newest at the bottom.
   const rows = useMemo(() => [...messages].reverse(), [messages]);
   const list = useRef<VirtualRowsHandle | null>(null);
@@ -434,6 +435,7 @@ export function MessageThread({
   };
 
   useLayoutEffect(() => {
+    rowCount.current = count;
     if (body !== 'list' || count === 0) return;
     if (animateToBottom.current) {
       animateToBottom.current = false;
@@ -444,13 +446,28 @@ export function MessageThread({
     }
   }, [messages, body, count]);
 
+  // The thread may be drawn in a tab that is not shown yet: once its list gets a size (the tab shown, the
+  // keyboard gone), it stands at its bottom end again unless the customer had scrolled up.
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => {
+      if (stickToBottom.current && rowCount.current > 0) {
+        list.current?.scrollToIndex(rowCount.current - 1, { align: 'end' });
+      }
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [body]);
+
   const onScroll = () => {
     const node = scroller.current;
+    if (node && node.clientHeight === 0) return;
     if (node) stickToBottom.current = node.scrollHeight - node.scrollTop - node.clientHeight < 40;
   };
 
-  const panel = theme().getPanelBgColor?.css ?? '#f2f2f2';
-  const main = theme().getPrimaryColor?.css ?? '#333';
+  const panel = themeColor('panelBgColor');
+  const main = themeColor('primaryColor');
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -540,7 +557,7 @@ export function MessageThread({
           icon={theme().getIcon_attach}
           onClick={() => void openFileExplorer()}
         />
-        <TextField
+        <OutlinedInput
           value={text}
           onChange={(event) => setText(event.target.value)}
           placeholder="Type your message..."
@@ -549,11 +566,9 @@ export function MessageThread({
           maxRows={50}
           size="small"
           fullWidth
-          slotProps={{
-            htmlInput: {
-              'aria-label': 'Type your message...',
-              style: { maxHeight: 76, overflowY: 'auto', fontSize: 15 },
-            },
+          inputProps={{
+            'aria-label': 'Type your message...',
+            style: { maxHeight: 76, overflowY: 'auto', fontSize: 15 },
           }}
           sx={{ background: Colors.color_white_2.css, my: '6px' }}
         />

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
+import { Session } from '../../../Utilitys/Session.ts';
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import type { GeneralResponseModel } from '../../../models/GeneralResponseModel.ts';
 import { fakePlatform } from '../../../platform/fakes.ts';
@@ -39,6 +40,7 @@ describe('the bell fetch', () => {
       '{}',
       { 'Content-Type': 'application/json', Token: 'tok-A' },
       'User/Notifications',
+      30,
     );
     expect(list.map((n) => n.ID)).toEqual([1, 2]);
     expect(NotificationFetcher._notificatiosList).toBe(list);
@@ -85,5 +87,20 @@ describe('between users', () => {
 
     post.mockResolvedValueOnce(ok([{ ID: 9 }]));
     expect((await NotificationFetcher.callFetchNotifications()).map((n) => n.ID)).toEqual([9]);
+  });
+});
+
+describe('the session', () => {
+  it.each([
+    ['a log-out', () => Session.end()],
+    [
+      'a login',
+      () => Session.start('nia@example.org', 'Secret-1', { ResultCode: 0, Data: { Token: 'tok-B' } }),
+    ],
+  ])('%s empties the kept list', async (_name, change) => {
+    post.mockResolvedValueOnce(ok([{ ID: 1 }]));
+    await NotificationFetcher.callFetchNotifications();
+    await change();
+    expect(NotificationFetcher._notificatiosList).toEqual([]);
   });
 });

@@ -1,42 +1,12 @@
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
-import { debugLog, debugLogOn, LogTag } from '../../../Utilitys/Log.ts';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
-import type { GeneralResponseModel } from '../../../models/GeneralResponseModel.ts';
-import { readReply } from '../../../models/record.ts';
+import { callServer, type CallOutcome } from '../../../Utilitys/ServerCalls.ts';
+import { Session } from '../../../Utilitys/Session.ts';
 import { NotificationsModel, type Notifications } from '../../../models/user/NotificationsModel.ts';
 
-/** The headers of the signed-in user's calls; "" when no token is stored (the server then refuses). */
-export async function tokenHeaders(): Promise<Record<string, string>> {
-  let token = '';
-  try {
-    token = await SharedPrefsUtil.prefsInstance.loadStringFromPref('Token');
-  } catch {
-    // An unreadable store counts as no session.
-  }
-  return { 'Content-Type': 'application/json', Token: token };
-}
-
-/** One read of the user's notifications: the call's result, and the list when the reply reads. */
-export interface NotificationsRead {
-  result: GeneralResponseModel;
-  /** Null for a failed call or a reply that does not read; [] for a reply without a list. */
-  list: Notifications[] | null;
-}
-
-/** Posts "{}" to "User/Notifications" and reads the reply. */
-export async function readNotifications(): Promise<NotificationsRead> {
-  const result = await NetworkModule.networkModule.postRequest(
-    '{}',
-    await tokenHeaders(),
-    ApiCalls.Notifications,
-  );
-  if (debugLogOn()) debugLog(`${LogTag} finall response is : ${result.body}`);
-  if (!result.isSuccessful) return { result, list: null };
-  const model = readReply(NotificationsModel, result);
-  if (model === null)
-    return { result: { isSuccessful: false, body: 'Unexpected server side error' }, list: null };
-  return { result, list: model.Data?.Notifications ?? [] };
+/** One read of the user's notifications: [] for a reply without a list. */
+export async function readNotifications(): Promise<CallOutcome<Notifications[]>> {
+  const outcome = await callServer(ApiCalls.Notifications, NotificationsModel, { body: '{}' });
+  return outcome.ok ? { ...outcome, reply: outcome.reply.Data?.Notifications ?? [] } : outcome;
 }
 
 /**
@@ -49,14 +19,16 @@ export class NotificationFetcher {
 
   /** Bumped by every clear; a fetch started under another value does not land. */
   private static session = 0;
+  private static following = false;
 
   /** Fetches the list, replaces the kept one when the reply reads, and returns the kept list. */
   static async callFetchNotifications(): Promise<Notifications[]> {
+    NotificationFetcher.followSession();
     const session = NotificationFetcher.session;
     try {
-      const { list } = await readNotifications();
-      if (list !== null && session === NotificationFetcher.session) {
-        NotificationFetcher._notificatiosList = list;
+      const outcome = await readNotifications();
+      if (outcome.ok && session === NotificationFetcher.session) {
+        NotificationFetcher._notificatiosList = outcome.reply;
       }
     } catch {
       // The bell shows nothing of a failed fetch; the kept list stands.
@@ -64,9 +36,16 @@ export class NotificationFetcher {
     return NotificationFetcher._notificatiosList;
   }
 
-  /** Forgets the kept list: at log-out and at every login. */
+  /** Forgets the kept list; done at every login and log-out. */
   static clear(): void {
     NotificationFetcher.session += 1;
     NotificationFetcher._notificatiosList = [];
+  }
+
+  /** Until the first fetch there is nothing kept to forget, so the list starts following the session then. */
+  private static followSession(): void {
+    if (NotificationFetcher.following) return;
+    NotificationFetcher.following = true;
+    Session.subscribe(() => NotificationFetcher.clear());
   }
 }

@@ -12,10 +12,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Color, Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { debugLog, debugLogOn, LogTag } from '../../../Utilitys/Log.ts';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
-import type { GeneralResponseModel } from '../../../models/GeneralResponseModel.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
+import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { writeJson } from '../../../models/record.ts';
 import { DeleteNotificationParamModel } from '../../../models/user/DeleteNotificationParamModel.ts';
 import type { Notifications } from '../../../models/user/NotificationsModel.ts';
@@ -25,9 +23,9 @@ import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { SwipeToDelete } from '../../widgets/SwipeToDelete.tsx';
 import { VirtualRows, type RowProps } from '../../widgets/VirtualRows.tsx';
 import { pressedBy } from '../../widgets/keys.ts';
-import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
-import type { RoleWord } from '../Login/session.tsx';
-import { readNotifications, tokenHeaders } from './NotificationFetcher.ts';
+import { runAction, useLatestOnly } from '../../widgets/actions.ts';
+import type { RoleWord } from '../../../Utilitys/Session.ts';
+import { readNotifications } from './NotificationFetcher.ts';
 import {
   COUNTERS,
   filterNotifications,
@@ -37,8 +35,6 @@ import {
 } from './notificationRules.ts';
 import { notificationTarget, openReview } from './reviewTarget.tsx';
 import './listCards.css';
-
-const theme = () => ThemeManagerModule.themeManagerModule;
 
 const SLIDE_MS = 400;
 /** Room kept below the last card so that the counters bar never covers it. */
@@ -87,6 +83,8 @@ function NotificationListItem({ notification, onTap }: { notification: Notificat
       className="kv-card kv-note"
       data-testid="notification-card"
       data-notification-id={notification.ID}
+      // Delete removes the card as a swipe does (the row around it takes the key).
+      aria-keyshortcuts="Delete"
       onClick={onTap}
       onKeyDown={pressedBy(onTap)}
     >
@@ -223,7 +221,7 @@ function NotificatioDetail({
           font: 'inherit',
           fontSize: 15,
           fontWeight: 700,
-          color: theme().getPrimaryColor?.css ?? '#333',
+          color: themeColor('primaryColor'),
           cursor: 'pointer',
         }}
       >
@@ -255,7 +253,7 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
   const [barPhase, setBarPhase] = useState<BarPhase>('hidden');
   /** Cards swiped away whose delete is still under way: not drawn until it fails. */
   const [deleting, setDeleting] = useState<ReadonlySet<Notifications>>(() => new Set());
-  const latestFetch = useRef(0);
+  const latestFetch = useLatestOnly();
   const barShown = useRef(false);
   const lastScrollTop = useRef(0);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -286,20 +284,18 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
   }, [barPhase]);
 
   /** The page's own fetch; only the latest one's reply is taken in. */
-  const callFetchNotifications = useCallback(async (): Promise<GeneralResponseModel> => {
-    const id = ++latestFetch.current;
-    const { result, list: read } = await readNotifications();
-    if (id === latestFetch.current) {
-      if (read === null) {
-        setFetchState('failed');
-      } else {
-        setList(read);
-        setFetchState('done');
-        showHideDetailBar(true);
-      }
+  const callFetchNotifications = useCallback(async (): Promise<void> => {
+    const isLatest = latestFetch.next();
+    const outcome = await readNotifications();
+    if (!isLatest()) return;
+    if (!outcome.ok) {
+      setFetchState('failed');
+    } else {
+      setList(outcome.reply);
+      setFetchState('done');
+      showHideDetailBar(true);
     }
-    return result;
-  }, [showHideDetailBar]);
+  }, [latestFetch, showHideDetailBar]);
 
   useEffect(() => {
     // Its state changes come with the reply, not within the effect.
@@ -316,16 +312,14 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
   // Kept between redraws, so that no row draws again because the page did.
   const swipedAway = useCallback((notification: Notifications) => {
     const callDeleteNotification = async () => {
-      const headers = await tokenHeaders();
-      const progress = showProgress('Please wait...');
-      const result = await NetworkModule.networkModule.postRequest(
-        writeJson(DeleteNotificationParamModel, { NotificationId: notification.ID }),
-        headers,
-        ApiCalls.DeleteNotification,
+      const outcome = await runAction(
+        () =>
+          callServer(ApiCalls.DeleteNotification, null, {
+            body: writeJson(DeleteNotificationParamModel, { NotificationId: notification.ID }),
+          }),
+        { success: { text: 'Notification delete successful' } },
       );
-      progress.close();
-      if (debugLogOn()) debugLog(`${LogTag} finall response is : ${result.body}`);
-      if (result.isSuccessful) {
+      if (outcome.ok) {
         setList((current) => current.filter((n) => n !== notification));
       }
       setDeleting((current) => {
@@ -333,11 +327,6 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
         next.delete(notification);
         return next;
       });
-      if (result.isSuccessful) {
-        showAlarm({ title: 'Message : ', message: 'Notification delete successful', positiveLabel: 'Ok' });
-      } else {
-        showAlarm({ title: 'Error : ', message: result.body, positiveLabel: 'Ok' });
-      }
     };
     setDeleting((current) => new Set(current).add(notification));
     void callDeleteNotification();
@@ -358,12 +347,12 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
     else if (delta < 0) showHideDetailBar(true);
   };
 
-  const spinnerColor = theme().getSpinnerBorderColor?.css ?? theme().getPrimaryColor?.css;
+  const spinnerColor = themeColor('spinnerBorderColor');
 
   return (
     <PageFrame
       bar={<PageBar title="Notifications" onBack={() => route.close(true)} />}
-      background={theme().getPageBgColor?.css}
+      background={themeColor('pageBgColor')}
     >
       <div
         style={
@@ -371,7 +360,7 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
             position: 'relative',
             height: '100%',
             overflow: 'hidden',
-            '--kv-card-title': theme().getListItemTitleColor?.css,
+            '--kv-card-title': themeColor('listItemTitleColor'),
           } as CSSProperties
         }
       >
@@ -399,7 +388,7 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
             scrollRef={scrollRef}
             onRefresh={refresh}
             onScroll={onScroll}
-            color={theme().getPrimaryColor?.css ?? '#333'}
+            color={themeColor('primaryColor')}
           >
             <VirtualRows
               label="Notifications"

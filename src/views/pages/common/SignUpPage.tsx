@@ -2,9 +2,8 @@ import { useRef, useState } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { debugLog, LogTag } from '../../../Utilitys/Log.ts';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
+import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { ContinentAndCountriesModel } from '../../../models/base/country/ContinentAndCountriesModel.ts';
 import { SignUpParamModel } from '../../../models/login/SignUpInfoModel.ts';
 import { writeJson } from '../../../models/record.ts';
@@ -18,7 +17,8 @@ import {
   stepFields,
   type StepFieldSpec,
 } from '../../widgets/StepForm.tsx';
-import { showAlarm, showProgress, Widgets } from '../../widgets/Widgets.tsx';
+import { runAction, showOutcome, useOnceAtATime } from '../../widgets/actions.ts';
+import { Widgets } from '../../widgets/Widgets.tsx';
 import { CountrySelector } from './CountrySelector.tsx';
 import PrivacyPolicySignUpPage from './PrivacyPolicySignUpPage.tsx';
 import {
@@ -127,16 +127,9 @@ const ADDRESS_FIELDS: readonly StepFieldSpec<keyof ContactInfo>[] = [
   { key: 'state', label: '* State', hint: 'Enter state', filter: 'text', autoComplete: 'address-level1' },
 ];
 
-// Registration is made before any login: no "Token" header.
-const SIGN_UP_HEADERS = { 'Content-type': 'application/json;charset=UTF-8' };
-
-function message(text: string, title = 'Message : ') {
-  showAlarm({ title, message: text, positiveLabel: 'Ok' });
-}
-
 function showStop(stop: StepStop) {
   if (stop.kind === 'hint') Widgets.showHintDialog(stop.text);
-  else message(stop.text);
+  else showOutcome(stop.text);
 }
 
 /**
@@ -154,7 +147,7 @@ export default function SignUpPage() {
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
   const chosenCountry = useRef<ContinentAndCountriesModel.Items>({});
   // The progress box blocks the page only once it shows; this keeps a double tap from sending twice.
-  const sending = useRef(false);
+  const sending = useOnceAtATime();
   const slidIn = useSlideIn();
   const [indicatorColor] = useState(labelColor);
 
@@ -183,23 +176,17 @@ export default function SignUpPage() {
     void callSighUp();
   };
 
-  const callSighUp = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      CommonUtils.hideKeyboard();
-      const progress = showProgress('Please wait...');
-      const result = await NetworkModule.networkModule.postRequest(
-        writeJson(SignUpParamModel, signUpRequest(personal, contact, chosenCountry.current.ID)),
-        SIGN_UP_HEADERS,
-        ApiCalls.RegisterCustomer,
+  const callSighUp = () =>
+    sending.run(async () => {
+      // Registration is made before any login: the call's header set carries no token.
+      const outcome = await runAction(
+        () =>
+          callServer(ApiCalls.RegisterCustomer, null, {
+            body: writeJson(SignUpParamModel, signUpRequest(personal, contact, chosenCountry.current.ID)),
+          }),
+        { hideKeyboard: true },
       );
-      debugLog(`${LogTag} finall response is : `, result.body);
-      progress.close();
-      if (!result.isSuccessful) {
-        message(result.body, 'Error : ');
-        return;
-      }
+      if (!outcome.ok) return;
       setPersonal((v) => ({
         ...v,
         firstName: '',
@@ -210,16 +197,8 @@ export default function SignUpPage() {
       }));
       // The chosen record stays; only the field is emptied, so a new "Next" stops at the country.
       setContact((v) => ({ ...v, country: '' }));
-      showAlarm({
-        title: 'Message : ',
-        message: 'Sign up Successful',
-        positiveLabel: 'Ok',
-        onPositive: () => route.close(true),
-      });
-    } finally {
-      sending.current = false;
-    }
-  };
+      showOutcome('Sign up Successful', { onButton: () => route.close(true) });
+    });
 
   const onPrevious = () => {
     CommonUtils.hideKeyboardFocus();
@@ -270,7 +249,7 @@ export default function SignUpPage() {
         }}
         slotProps={{ input: { 'aria-label': label } }}
         sx={{
-          color: ThemeManagerModule.themeManagerModule.getSpinnerBorderColor?.css,
+          color: themeColor('spinnerBorderColor'),
           '&.Mui-checked': { color: indicatorColor },
         }}
       />

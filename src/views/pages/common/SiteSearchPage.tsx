@@ -4,19 +4,17 @@ import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { debugLog, debugLogOn, LogTag } from '../../../Utilitys/Log.ts';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
+import { themeColor, ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
 import { SiteSearchParamModel } from '../../../models/fetching/SiteSearchParamModel.ts';
-import { readReply, writeJson } from '../../../models/record.ts';
+import { writeJson } from '../../../models/record.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
 import { VirtualRows, type RowProps } from '../../widgets/VirtualRows.tsx';
-import { showAlarm, showProgress } from '../../widgets/Widgets.tsx';
-import type { RoleWord } from '../Login/session.tsx';
-import { tokenHeaders } from './NotificationFetcher.ts';
+import { runAction, showOutcome, useOnceAtATime } from '../../widgets/actions.ts';
+import type { RoleWord } from '../../../Utilitys/Session.ts';
 import OrderListItem from './OrderListItem.tsx';
 import { orderHitTarget, openReview, subOrderHitTarget } from './reviewTarget.tsx';
 import {
@@ -75,7 +73,7 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
   const [search, setSearch] = useState<SearchState>(initialSearch);
   // Requests and replies work on the latest state, whatever the last redraw saw.
   const latest = useRef<SearchState>(initialSearch);
-  const busy = useRef(false);
+  const searching = useOnceAtATime();
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
   const commit = (next: SearchState) => {
@@ -86,34 +84,29 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
   const callSiteSearch = async (request: PageRequest): Promise<void> => {
     const kind = textKind(request.text);
     if (kind === 'blank') {
-      showAlarm({ title: 'Error : ', message: 'Search text required', positiveLabel: 'OK' });
+      showOutcome('Search text required', { title: 'Error : ', button: 'OK' });
       return;
     }
-    if (kind === 'empty' || busy.current) return;
-    busy.current = true;
-    const progress = showProgress('please wait...');
-    const result = await NetworkModule.networkModule.postRequest(
-      writeJson(SiteSearchParamModel, { Page: request.page, SearchText: request.text }),
-      await tokenHeaders(),
-      ApiCalls.SiteSearch,
+    if (kind === 'empty') return;
+    const outcome = await searching.run(() =>
+      runAction(
+        () =>
+          callServer(ApiCalls.SiteSearch, SiteSearchModel, {
+            body: writeJson(SiteSearchParamModel, { Page: request.page, SearchText: request.text }),
+          }),
+        {
+          progress: 'please wait...',
+          // "Retry" asks again for this very page of this very search.
+          failure: {
+            title: 'Message : ',
+            button: 'Retry',
+            barrierDismissible: false,
+            onButton: () => void callSiteSearch(request),
+          },
+        },
+      ),
     );
-    progress.close();
-    busy.current = false;
-    if (debugLogOn()) debugLog(`${LogTag} finall response is : ${result.body}`);
-    const model = result.isSuccessful ? readReply(SiteSearchModel, result) : null;
-    if (model === null) {
-      // "Retry" asks again for this very page of this very search.
-      showAlarm({
-        title: 'Message : ',
-        message: result.isSuccessful ? 'Unexpected server side error' : result.body,
-        positiveLabel: 'Retry',
-        barrierDismissible: false,
-        backCloses: true,
-        onPositive: () => void callSiteSearch(request),
-      });
-      return;
-    }
-    commit(applyPage(latest.current, request, model));
+    if (outcome?.ok) commit(applyPage(latest.current, request, outcome.reply));
   };
 
   const submit = () => {
@@ -127,7 +120,7 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
 
   const onScroll = () => {
     const node = scrollRef.current;
-    if (!node || busy.current) return;
+    if (!node || searching.busy) return;
     const atEnd = node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
     if (atEnd && hasNextPage(latest.current)) void callSiteSearch(requestFor(latest.current));
   };
@@ -159,7 +152,7 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
             htmlInput: { 'aria-label': 'Search by any word', enterKeyHint: 'search' },
             input: {
               startAdornment: (
-                <InputAdornment position="start" sx={{ color: theme().getPrimaryColor?.css }}>
+                <InputAdornment position="start" sx={{ color: themeColor('primaryColor') }}>
                   <SearchIcon />
                 </InputAdornment>
               ),
@@ -177,10 +170,7 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
 
   const background = theme().getCommonBg;
   return (
-    <PageFrame
-      bar={bar}
-      background={background ? `#fff url(${assetUrl(background)}) center / cover no-repeat` : undefined}
-    >
+    <PageFrame bar={bar} background={`#fff url(${assetUrl(background)}) center / cover no-repeat`}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {form}
         <div style={{ height: 1, background: Colors.color_grey_darker.css }} />
@@ -194,7 +184,7 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
               minHeight: 0,
               overflowY: 'auto',
               overscrollBehaviorY: 'contain',
-              '--kv-card-title': theme().getListItemTitleColor?.css,
+              '--kv-card-title': themeColor('listItemTitleColor'),
             } as CSSProperties
           }
         >

@@ -54,7 +54,7 @@ export function TermsAndConditionsPage({ serviceTypeItem, selectedTeeth }: Terms
           />
         ))}
       </RadioGroup>
-      <div style={{ marginTop: 6 }}>
+      <div style={{ marginTop: 6 }} role="group" aria-label="Service Price Info">
         <b style={{ fontSize: 14 }}>Service Price Info</b>
         <Line label="Service Type : " value={service.Name ?? '-'} />
         <Line label="Price : " value={` $${formatMoney(calculatePrice(service, count))}`} />

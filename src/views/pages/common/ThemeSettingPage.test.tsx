@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
-import { fakePlatform, type FakePlatform } from '../../../platform/fakes.ts';
-import { resetPlatform, setPlatform } from '../../../platform/index.ts';
-import { FadeRoute, NavigatorHost, navigatorKey } from '../../widgets/Navigator.tsx';
 import ThemeSettingPage from './ThemeSettingPage.tsx';
 import { previewFor, UNKNOWN_THEME_PREVIEW } from './themeSettingRules.ts';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakePlatform } from '../../../platform/fakes.ts';
+import { openPage, preparePageTest } from '../../../test/renderPage.tsx';
 
 let fake: FakePlatform;
 
@@ -15,21 +14,10 @@ const titleBar = () => screen.getByTestId('preview-title-bar');
 const background = () => screen.getByTestId('theme-preview').getAttribute('data-background');
 const storedName = () => fake.keyValueStore.map.get('ThemeName');
 
-function open() {
-  render(<NavigatorHost />);
-  act(() => void navigatorKey.currentState.push(FadeRoute(<ThemeSettingPage />)));
-}
+const open = () => void openPage(<ThemeSettingPage />);
 
-beforeEach(() => {
-  fake = fakePlatform();
-  setPlatform(fake);
-  SharedPrefsUtil.resetInstance();
-  navigatorKey.currentState.reset();
-});
-afterEach(() => {
-  act(() => navigatorKey.currentState.reset());
-  resetPlatform();
-  SharedPrefsUtil.resetInstance();
+beforeEach(async () => {
+  ({ fake } = await preparePageTest());
 });
 
 describe('theme preview', () => {

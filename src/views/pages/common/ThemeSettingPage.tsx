@@ -8,6 +8,7 @@ import { assetUrl } from '../../../Utilitys/assets.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { previewFor, SWATCHES, UNKNOWN_THEME_PREVIEW, type ThemePreview } from './themeSettingRules.ts';
+import { useLatestOnly } from '../../widgets/actions.ts';
 
 function PreviewRow({ preview }: { preview: ThemePreview }) {
   return (
@@ -95,17 +96,17 @@ export default function ThemeSettingPage() {
   const [preview, setPreview] = useState<ThemePreview>(UNKNOWN_THEME_PREVIEW);
   const mounted = useRef(true);
   // Reads settle in the order they were asked, but only the latest may paint: the last tap wins.
-  const lastRead = useRef(0);
+  const lastRead = useLatestOnly();
 
   const previewColors = async () => {
-    const read = ++lastRead.current;
+    const isLatest = lastRead.next();
     let name: string;
     try {
       name = await SharedPrefsUtil.prefsInstance.loadThemeNameFromPref();
     } catch {
       name = '';
     }
-    if (mounted.current && read === lastRead.current) setPreview(previewFor(name));
+    if (mounted.current && isLatest()) setPreview(previewFor(name));
   };
 
   useEffect(() => {
@@ -114,6 +115,8 @@ export default function ThemeSettingPage() {
     return () => {
       mounted.current = false;
     };
+    // Runs once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const choose = (themeName: string) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SiteSearchModel } from '../../../models/fetching/SiteSearchModel.ts';
-import type { RoleWord } from '../Login/session.tsx';
+import type { RoleWord } from '../../../Utilitys/Session.ts';
 import { notificationTarget, orderHitTarget, subOrderHitTarget } from './reviewTarget.tsx';
 
 describe('a notification opens', () => {

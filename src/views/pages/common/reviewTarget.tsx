@@ -4,7 +4,7 @@ import type { GetSubOrdersByOrderModel } from '../../../models/suborder/GetSubOr
 import type { GetSubOrdersModel } from '../../../models/suborder/GetSubOrdersModel.ts';
 import type { Notifications } from '../../../models/user/NotificationsModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import type { RoleWord } from '../Login/session.tsx';
+import type { RoleWord } from '../../../Utilitys/Session.ts';
 import {
   AdminReviewOrderPage,
   AdminReviewSubOrderPage,

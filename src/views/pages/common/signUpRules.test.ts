@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SignUpParamModel } from '../../../models/login/SignUpInfoModel.ts';
 import { writeJson } from '../../../models/record.ts';
+import { validatePassword } from '../../../Utilitys/passwordRule.ts';
 import {
   contactInfoHelpers,
   contactInfoStop,
@@ -9,7 +10,6 @@ import {
   requiredFieldsHint,
   signUpRequest,
   validateEmail,
-  validatePassword,
   type ContactInfo,
   type PersonalInfo,
 } from './signUpRules.ts';

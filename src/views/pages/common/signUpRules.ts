@@ -1,4 +1,5 @@
 import type { SignUpParamModel } from '../../../models/login/SignUpInfoModel.ts';
+import { validatePassword } from '../../../Utilitys/passwordRule.ts';
 
 /**
  * The e-mail check of the account forms. Searched, not fully matched: it is anchored at the start only,
@@ -7,14 +8,7 @@ import type { SignUpParamModel } from '../../../models/login/SignUpInfoModel.ts'
  */
 export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
-/**
- * At least eight characters with an ASCII upper-case letter, a lower-case letter, a digit and one of the
- * twelve characters ! @ % _ # $ & * ~ = + -.
- */
-export const PASSWORD_PATTERN = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@%_#$&*~=+-]).{8,}$/;
-
 export const validateEmail = (text: string): boolean => EMAIL_PATTERN.test(text);
-export const validatePassword = (text: string): boolean => PASSWORD_PATTERN.test(text);
 
 /** The hint dialog's text for a submit with empty fields: one "- " line per empty field, in order. */
 export function requiredFieldsHint(missing: readonly string[]): string {

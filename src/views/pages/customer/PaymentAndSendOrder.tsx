@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import FilledInput from '@mui/material/FilledInput';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { ServiceTypeItems } from '../../../models/base/serviceType/ServiceTypesModel.ts';
 import { PayOrderModel } from '../../../models/order/PayOrderModel.ts';
 import { SubmitOrderParamModel } from '../../../models/order/SubmitOrderParamModel.ts';
@@ -91,8 +90,6 @@ const PREFILL: readonly [
   ['City', 'City'],
 ];
 
-const theme = () => ThemeManagerModule.themeManagerModule;
-
 function SectionHeader({ children }: { children: ReactNode }) {
   return (
     <h2
@@ -100,7 +97,7 @@ function SectionHeader({ children }: { children: ReactNode }) {
         margin: '16px 16px 4px',
         fontSize: 16,
         fontWeight: 600,
-        color: theme().getReviewOrderTitleColor?.css ?? theme().getPrimaryColor?.css ?? '#333',
+        color: themeColor('reviewOrderTitleColor'),
       }}
     >
       {children}
@@ -237,8 +234,8 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
       fullWidth
       size="small"
       margin="dense"
-      filled={FilledInput}
       autoComplete="off"
+      sx={{ background: '#fff' }}
       slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: spec.inputMode ?? 'text' } }}
     />
   );
@@ -280,8 +277,8 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
             borderRadius: 0,
             height: 50,
             flex: 'none',
-            background: theme().getFlatButtonfillColor?.css,
-            color: theme().getFlatButtonTxtColor?.css,
+            background: themeColor('flatButtonfillColor'),
+            color: themeColor('flatButtonTxtColor'),
           }}
         >
           Pay

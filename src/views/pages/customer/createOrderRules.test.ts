@@ -5,6 +5,8 @@ import { SaveDraftParamModel } from '../../../models/order/SaveDraftParamModel.t
 import { ToothSelectModel } from '../../../models/Tooth/ToothSelectModel.ts';
 import {
   applyChartResult,
+  filesToSend,
+  formTraits,
   editOrderBody,
   fillFromOrder,
   iniEnability,
@@ -469,5 +471,46 @@ describe('small rules', () => {
     [{ ServiceTypeId: 2, Status: 2 }, false],
   ])('a draft %j offers payment: %s', (data, offered) => {
     expect(offersPayment(data)).toBe(offered);
+  });
+});
+
+describe('the three uses of the form', () => {
+  it.each([
+    ['create', undefined, 'Create New Order', false, true, true, false, ['Pay And Submit Order']],
+    [
+      'draft',
+      { ServiceTypeId: 2, Status: 1 },
+      'Edit Draft Order',
+      false,
+      true,
+      true,
+      true,
+      ['Edit Draft', 'Pay And Submit Order'],
+    ],
+    ['draft', { ServiceTypeId: 1, Status: 1 }, 'Edit Draft Order', false, true, true, true, ['Edit Draft']],
+    ['edit', { ServiceTypeId: 2, Status: 2 }, 'Edit Order', true, false, false, true, ['Edit Order']],
+  ] as const)('%s %j', (variant, data, title, readOnly, chart, privacy, stored, buttons) => {
+    expect(formTraits(variant, data)).toEqual({
+      title,
+      readOnlyOrderRows: readOnly,
+      chartSection: chart,
+      privacyBox: privacy,
+      storedFiles: stored,
+      buttons,
+    });
+  });
+
+  it('starts with the thickness preset except in the edit form', () => {
+    expect(initialFormState('create').thicknessItem).toEqual({ ID: 221, Name: '2.5mm' });
+    expect(initialFormState('draft').texts.thickness).toBe('2.5mm');
+    expect(initialFormState('edit').thicknessItem).toBeUndefined();
+    expect(initialFormState('edit').texts.thickness).toBe('');
+  });
+
+  it('sends new files only while the service takes files', () => {
+    const files = [{ Filename: 'a.stl' }];
+    expect(filesToSend({ FileAttachmentMode: 2 }, files)).toEqual(files);
+    expect(filesToSend({ FileAttachmentMode: 1 }, files)).toEqual([]);
+    expect(filesToSend(undefined, files)).toEqual([]);
   });
 });

@@ -477,3 +477,54 @@ export function messagesText(messages: readonly string[] | undefined): string {
 export function offersPayment(data: OrderInfoModel.Data | undefined): boolean {
   return data?.ServiceTypeId !== 1 && data?.Status === 1;
 }
+
+/** How the three uses of the form differ on the screen; the rules above hold how they differ in logic. */
+export interface FormTraits {
+  title: string;
+  /** Patient rows, service type, implant system and promotion code take no input. */
+  readOnlyOrderRows: boolean;
+  /** The "Define Implant Position(s)" block with its summary lines. */
+  chartSection: boolean;
+  privacyBox: boolean;
+  /** The files the server keeps for the order, with their delete buttons. */
+  storedFiles: boolean;
+  /** The bottom bar, top to bottom. */
+  buttons: readonly ('Pay And Submit Order' | 'Edit Draft' | 'Edit Order')[];
+}
+
+export function formTraits(variant: FormVariant, data?: OrderInfoModel.Data): FormTraits {
+  switch (variant) {
+    case 'create':
+      return {
+        title: 'Create New Order',
+        readOnlyOrderRows: false,
+        chartSection: true,
+        privacyBox: true,
+        storedFiles: false,
+        buttons: ['Pay And Submit Order'],
+      };
+    case 'draft':
+      return {
+        title: 'Edit Draft Order',
+        readOnlyOrderRows: false,
+        chartSection: true,
+        privacyBox: true,
+        storedFiles: true,
+        buttons: offersPayment(data) ? ['Edit Draft', 'Pay And Submit Order'] : ['Edit Draft'],
+      };
+    case 'edit':
+      return {
+        title: 'Edit Order',
+        readOnlyOrderRows: true,
+        chartSection: false,
+        privacyBox: false,
+        storedFiles: true,
+        buttons: ['Edit Order'],
+      };
+  }
+}
+
+/** New files go with a save only while the service takes files; otherwise they wait in the list. */
+export function filesToSend<T>(service: ServiceTypeItems | undefined, files: readonly T[]): T[] {
+  return service?.FileAttachmentMode === 2 ? [...files] : [];
+}

@@ -8,7 +8,7 @@ import { SurgicalGuideDesignTypesModel } from '../../../models/base/surgicalGuid
 import { SurgicalGuideTypesModel } from '../../../models/base/surgicalGuide/SurgicalGuideTypesModel.ts';
 import { ThicknessOfSurgicalGuideTypesModel } from '../../../models/base/surgicalGuide/ThicknessOfSurgicalGuideTypesModel.ts';
 import { showLookupPicker } from '../common/LookupPickerDialog.tsx';
-import { fetchLookup } from '../common/lookupFetch.ts';
+import { fetchLookup, fetchLookupOutcome } from '../common/lookupFetch.ts';
 
 /** The five lists the order forms choose from. Service types and implant systems are posted bodiless. */
 export const callFetchServiceTypes = () => fetchLookup(ServiceTypesModel, ApiCalls.ServiceTypes);
@@ -58,3 +58,7 @@ export const _showSurgicalGuideDesignTypeSpinner = (): Promise<
     emptyText: 'There is No Surgical Design Type',
     fetchList: async () => (await callFetchSurgicalDesignGuideType())?.Data?.Items,
   });
+
+/** The service list for filling a form from a stored order, with the failure's message when it fails. */
+export const callFetchServiceTypesOutcome = () =>
+  fetchLookupOutcome(ServiceTypesModel, ApiCalls.ServiceTypes);

@@ -1,12 +1,5 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type KeyboardEvent,
-  type RefObject,
-} from 'react';
-import TextField from '@mui/material/TextField';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { KvTextField } from '../../../widgets/TextFields.tsx';
 import { CARD_NUMBER_MASK, CVV_MASK, EXPIRY_MASK, maskedEdit } from './cardRules.ts';
 
 /** What the form reports on each change; the typed security code is never part of it. */
@@ -25,13 +18,12 @@ export const emptyCreditCardModel = (): CreditCardModel => ({
 });
 
 interface FieldProps {
+  id: string;
   label: string;
   hint?: string;
   value: string;
   /** Masked fields lay out what is typed along the mask; the holder field takes it as it is. */
   mask?: string;
-  numeric?: boolean;
-  inputRef: RefObject<HTMLInputElement | null>;
   textColor: string;
   enterKeyHint: 'next' | 'done';
   onValue: (value: string) => void;
@@ -40,53 +32,25 @@ interface FieldProps {
 }
 
 function CardField({
+  id,
   label,
   hint,
   value,
   mask,
-  numeric,
-  inputRef,
   textColor,
   enterKeyHint,
   onValue,
   onEnter,
   onFocusChange,
 }: FieldProps) {
-  const pendingCaret = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    const input = inputRef.current;
-    if (pendingCaret.current !== null && input && document.activeElement === input) {
-      input.setSelectionRange(pendingCaret.current, pendingCaret.current);
-    }
-    pendingCaret.current = null;
-  });
-  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const raw = event.target.value;
-    if (!mask) {
-      onValue(raw);
-      return;
-    }
-    const next = maskedEdit(mask, raw, event.target.selectionStart ?? raw.length);
-    pendingCaret.current = next.caret;
-    if (next.text !== value) onValue(next.text);
-    else if (next.text !== raw) event.target.value = next.text;
-  };
-  const handleKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      onEnter();
-    }
-  };
   return (
-    <TextField
+    <KvTextField
+      id={id}
       label={label}
       placeholder={hint}
       value={value}
-      onChange={handleChange}
-      onKeyDown={handleKey}
-      onFocus={() => onFocusChange?.(true)}
-      onBlur={() => onFocusChange?.(false)}
-      inputRef={inputRef}
+      onChange={onValue}
+      edit={mask ? (text, caret) => maskedEdit(mask, text, caret) : (text, caret) => ({ text, caret })}
       fullWidth
       margin="dense"
       // Card data stay in this page's memory: no autofill store keeps them.
@@ -94,11 +58,18 @@ function CardField({
       slotProps={{
         inputLabel: { shrink: true },
         htmlInput: {
-          inputMode: numeric ? 'numeric' : 'text',
+          inputMode: mask ? 'numeric' : 'text',
           enterKeyHint,
-          spellCheck: false,
-          autoCapitalize: numeric ? 'off' : 'characters',
+          autoCapitalize: mask ? 'off' : 'characters',
           style: { color: textColor },
+          onKeyDown: (event: KeyboardEvent) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              onEnter();
+            }
+          },
+          onFocus: () => onFocusChange?.(true),
+          onBlur: () => onFocusChange?.(false),
         },
       }}
     />
@@ -150,12 +121,8 @@ export function CreditCardForm({ onCreditCardModelChange, textColor = '#000' }: 
     cvvCode: '',
     cardHolderName: '',
   });
-  const refs = {
-    cardNumber: useRef<HTMLInputElement>(null),
-    expiryDate: useRef<HTMLInputElement>(null),
-    cvvCode: useRef<HTMLInputElement>(null),
-    cardHolderName: useRef<HTMLInputElement>(null),
-  };
+  const formId = useId();
+  const idOf = (key: FieldKey) => `${formId}-${key}`;
 
   const report = (change: Partial<CreditCardModel>) => {
     Object.assign(model.current, change);
@@ -167,9 +134,8 @@ export function CreditCardForm({ onCreditCardModelChange, textColor = '#000' }: 
       label={spec.label}
       hint={spec.hint}
       value={values[spec.key]}
+      id={idOf(spec.key)}
       mask={spec.mask}
-      numeric={spec.mask !== undefined}
-      inputRef={refs[spec.key]}
       textColor={textColor}
       enterKeyHint={spec.next ? 'next' : 'done'}
       onValue={(value) => {
@@ -177,7 +143,7 @@ export function CreditCardForm({ onCreditCardModelChange, textColor = '#000' }: 
         // The security code is reported as a change only; its digits stay in the field.
         report(spec.key === 'cvvCode' ? {} : { [spec.key]: value });
       }}
-      onEnter={() => (spec.next ? refs[spec.next].current?.focus() : report({}))}
+      onEnter={() => (spec.next ? document.getElementById(idOf(spec.next))?.focus() : report({}))}
       onFocusChange={spec.key === 'cvvCode' ? (focused) => report({ isCvvFocused: focused }) : undefined}
     />
   );

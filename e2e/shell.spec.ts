@@ -1,0 +1,59 @@
+import { closeDialog, dialog, expect, openLogin, signIn, test } from './fixtures.ts';
+
+test.describe('the navigation stack', () => {
+  test('a page whose code fails to load says so, and "Retry" loads it', async ({ page }) => {
+    let aborted = 0;
+    await page.route(/\/assets\/SignUpPage-[^/]*\.js$/, async (route) => {
+      if (aborted++ === 0) await route.abort('failed');
+      else await route.continue();
+    });
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Not a customer? Sign Up now' }).click();
+    await expect(dialog(page, 'Error : ')).toContainText('This page could not be loaded.');
+    // The rest of the app stays: the login page is still there below the dialog.
+    await expect(page.locator('[data-entry="page"] h1', { hasText: 'Login' })).toHaveCount(1);
+    await closeDialog(page, 'Error : ', { button: 'Retry' });
+    await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+    expect(aborted).toBe(2);
+  });
+
+  test('focus goes into an opened dialog and back to its opener when it closes', async ({ page }) => {
+    await openLogin(page);
+    const login = page.getByRole('button', { name: 'Login', exact: true });
+    await login.focus();
+    await page.keyboard.press('Enter');
+    const message = dialog(page, 'Message : ');
+    await expect(message).toContainText('Please enter your Email & Password');
+    expect(await message.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(message).toHaveCount(0);
+    await expect(login).toBeFocused();
+  });
+});
+
+test('a log-out leaves no password and no token behind, and keeps the e-mail', async ({ page }) => {
+  await signIn(page, 'customer@example.com');
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  const stored = await page.evaluate(async () => {
+    const prefs = window.__kelvorTest!.prefs;
+    return {
+      userName: await prefs.loadStringFromPref('UserName'),
+      password: await prefs.loadStringFromPref('PassWord'),
+      token: await prefs.loadStringFromPref('Token'),
+      pin: await prefs.loadStringFromPref('PinCode'),
+      credential: await prefs.loadStringFromPref('BiometricCredentialId'),
+      pinOn: await prefs.loadBoolFromPref('ActivePinCode'),
+      biometricOn: await prefs.loadBoolFromPref('BiometricAuth'),
+    };
+  });
+  expect(stored).toEqual({
+    userName: 'customer@example.com',
+    password: '',
+    token: '',
+    pin: '',
+    credential: '',
+    pinOn: false,
+    biometricOn: false,
+  });
+});

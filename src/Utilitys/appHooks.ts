@@ -1,0 +1,10 @@
+/**
+ * What the shell puts in place at its start for the services below it, which cannot import the views that
+ * draw these dialogs. Kept apart from the services themselves, so that the start loads none of them.
+ */
+export const appHooks = {
+  /** Shows the expired-session dialog. */
+  expiredToken: (): void => {},
+  /** Asks "Are you sure you want to exit?"; true only when the user confirms. */
+  exitQuestion: async (): Promise<boolean> => false,
+};
