@@ -273,6 +273,16 @@ describe('a page whose module is not loaded yet', () => {
     expect(loads).toHaveLength(1);
   });
 
+  it('leaves focus in a field that took it as its page was drawn', async () => {
+    const { page: Slow, arrive } = slowPage();
+    const Search = () => <input aria-label="Search field" autoFocus />;
+    act(() => void stack().push(FadeRoute(<Slow name="Slow" />)));
+    await arrive();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Slow' }).closest('[tabindex]'));
+    act(() => void stack().push(FadeRoute(<Search />)));
+    expect(screen.getByRole('textbox', { name: 'Search field' })).toHaveFocus();
+  });
+
   it('is not pushed at all when closed before its module arrives', async () => {
     const { page: Slow, arrive } = slowPage();
     let handle!: RouteHandle<string>;

@@ -451,7 +451,9 @@ function useFocusFollowsStack(
     if (!layer) return;
     if (!openers.current.has(top.id)) {
       const active = document.activeElement;
-      const stillShown = [...layers.values()].some((node) => node.contains(active));
+      // A field of the new entry may have taken focus itself as it was drawn with its page (autoFocus).
+      const takenByNew = layer.contains(active);
+      const stillShown = !takenByNew && [...layers.values()].some((node) => node.contains(active));
       // Focus may have been dropped just before (hiding the keyboard blurs the field or button): then the
       // opener is what last had it in the entry below. A dialog that replaces one closed at the same
       // moment (the progress box giving way to the outcome) returns it where the closed one would have.
@@ -460,7 +462,7 @@ function useFocusFollowsStack(
         ? active
         : (below ?? (from === undefined ? null : (openers.current.get(from) ?? null)));
       openers.current.set(top.id, opener);
-      layer.focus({ preventScroll: true });
+      if (!takenByNew) layer.focus({ preventScroll: true });
       return;
     }
     // Back to an entry that was covered: the one that closed was opened from here.
