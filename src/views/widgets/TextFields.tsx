@@ -14,7 +14,6 @@ import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
-import type FilledInput from '@mui/material/FilledInput';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -84,11 +83,6 @@ export interface KvTextFieldProps {
   fullWidth?: boolean;
   size?: 'small' | 'medium';
   margin?: 'none' | 'dense' | 'normal';
-  /**
-   * The filled box instead of the usual outlined one. The caller hands in MUI's FilledInput, so that the
-   * fields that never use it (the login page's among them) do not carry it.
-   */
-  filled?: typeof FilledInput;
   autoFocus?: boolean;
   autoComplete?: string;
   /** Kept for the caller's sake; the input itself is a text or password input. */
@@ -137,7 +131,6 @@ export function KvTextField({
   fullWidth,
   size,
   margin,
-  filled,
   autoFocus,
   autoComplete,
   id: idProp,
@@ -188,12 +181,9 @@ export function KvTextField({
 
   const { inputLabel, formHelperText, htmlInput, input: inputSlot } = slotProps ?? {};
   const shrink = inputLabel?.shrink as boolean | undefined;
-  const Input = filled ?? OutlinedInput;
-  // The outlined box leaves a gap in its border for the label.
-  const outline = filled ? {} : { label, notched: shrink };
   return (
     <FormControl
-      variant={filled ? 'filled' : 'outlined'}
+      variant="outlined"
       fullWidth={fullWidth}
       size={size}
       margin={margin}
@@ -209,7 +199,7 @@ export function KvTextField({
           {label}
         </InputLabel>
       )}
-      <Input
+      <OutlinedInput
         {...inputSlot}
         id={id}
         value={value}
@@ -219,7 +209,8 @@ export function KvTextField({
         multiline={multiline}
         minRows={multiline ? minRows : undefined}
         maxRows={multiline ? maxRows : undefined}
-        {...outline}
+        label={label}
+        notched={shrink}
         placeholder={placeholder}
         autoFocus={autoFocus}
         autoComplete={autoComplete}
