@@ -1,45 +1,21 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { expect, loginWithPassword, openLogin, test, virtualAuthenticator } from './fixtures.ts';
+import {
+  closeDialog,
+  dialog,
+  expect,
+  expectCustomerHome,
+  openDeskEntry,
+  openLogin,
+  seedStoredLogin,
+  signIn,
+  test,
+  virtualAuthenticator,
+} from './fixtures.ts';
 
 /*
  * Every screen and dialog of the app, each checked as it stands once it has finished appearing. Screens
  * that later work adds join here.
  */
-
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-async function closeDialog(page: Page, title: string, button = 'Ok') {
-  await dialog(page, title).getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog(page, title)).toHaveCount(0);
-}
-
-async function signIn(page: Page, email: string) {
-  await openLogin(page);
-  await loginWithPassword(page, email);
-  await expect(page.getByTestId('user-name')).toBeVisible();
-}
-
-/** Logs in, stores what the login settings would, and comes back to the login page. */
-async function storedLogin(page: Page, { pin, biometric }: { pin?: string; biometric?: boolean }) {
-  await signIn(page, 'customer@example.com');
-  await page.evaluate(
-    async ({ pin, biometric }) => {
-      const hooks = window.__kelvorTest!;
-      if (pin) {
-        await hooks.prefs.saveStringToPrefs('PinCode', pin);
-        await hooks.prefs.saveBoolToPrefs('ActivePinCode', true);
-      }
-      if (biometric) {
-        const id = await hooks.platform.biometrics.register('customer@example.com');
-        await hooks.prefs.saveStringToPrefs('BiometricCredentialId', id);
-        await hooks.prefs.saveBoolToPrefs('BiometricAuth', true);
-      }
-    },
-    { pin, biometric },
-  );
-  await page.reload();
-}
 
 test.describe('accessibility sweep', () => {
   test('the launcher offline, then its splash', async ({ page }) => {
@@ -67,15 +43,24 @@ test.describe('accessibility sweep', () => {
     await expectAccessible(page, 'an outcome dialog');
   });
 
+  test('the dialog of a page whose code fails to load', async ({ page }) => {
+    await page.route(/\/assets\/SignUpPage-[^/]*\.js$/, (route) => route.abort('failed'));
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Not a customer? Sign Up now' }).click();
+    await expect(dialog(page, 'Error : ')).toContainText('This page could not be loaded.');
+    await expectAccessible(page, 'the load failure dialog');
+  });
+
   test('the PIN card', async ({ page }) => {
-    await storedLogin(page, { pin: '4821' });
+    await seedStoredLogin(page, { pin: '4821' });
+    await page.reload();
     await expect(page.getByLabel('Pin Code')).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page, 'the PIN login');
   });
 
   test('the biometric card', async ({ page }) => {
     const { cdp, authenticatorId } = await virtualAuthenticator(page);
-    await storedLogin(page, { biometric: true });
+    await seedStoredLogin(page, { biometric: true });
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await page.reload();
     await expect(page.getByText('Biometric authentication is FAIL')).toBeVisible({ timeout: 15_000 });
@@ -91,7 +76,7 @@ test.describe('accessibility sweep', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(dialog(page, 'Attention')).toBeVisible();
     await expectAccessible(page, 'the hint dialog');
-    await closeDialog(page, 'Attention', 'OK');
+    await closeDialog(page, 'Attention', { button: 'OK' });
     await expect(page.getByText('First name is required', { exact: true })).toBeVisible();
     await expectAccessible(page, 'sign-up, step 1 with its field errors');
 
@@ -124,13 +109,13 @@ test.describe('accessibility sweep', () => {
     ['admin@example.com', 'admin'],
     ['freelancer@example.com', 'freelancer'],
   ]) {
-    test(`the ${role}'s landing page`, async ({ page }) => {
+    test(`the ${role}'s first page`, async ({ page }) => {
       await signIn(page, email);
       await expect(page.getByRole('button', { name: /^Notifications/ })).toHaveAttribute(
         'aria-busy',
         'false',
       );
-      await expectAccessible(page, `the ${role}'s landing page`);
+      await expectAccessible(page, `the ${role}'s first page`);
     });
   }
 
@@ -142,12 +127,18 @@ test.describe('accessibility sweep', () => {
       ['Login Setting', 'Login Setting'],
       ['Theme Setting', 'Theme Setting'],
     ]) {
-      await page.getByRole('button', { name: entry, exact: true }).click();
+      await openDeskEntry(page, entry);
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expectAccessible(page, `the page "${title}"`);
+      if (entry === 'Change Password') {
+        await page.getByRole('button', { name: 'Confirm' }).click();
+        await closeDialog(page, 'Message : ', { text: 'Please fill all fields' });
+        await expect(page.getByText('Current password is required')).toBeVisible();
+        await expectAccessible(page, 'the page "Change Password" with its field errors');
+      }
       await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByTestId('user-name')).toBeVisible();
+      await expectCustomerHome(page);
     }
   });
 

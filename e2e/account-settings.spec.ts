@@ -1,21 +1,30 @@
 import type { Page } from '@playwright/test';
-import { closeDialog, DEMO_PASSWORD, expect, signIn, test, virtualAuthenticator } from './fixtures.ts';
+import {
+  closeDialog,
+  DEMO_PASSWORD,
+  expect,
+  expectCustomerHome,
+  expectSignedInAs,
+  openDeskEntry,
+  signIn,
+  test,
+  virtualAuthenticator,
+} from './fixtures.ts';
 
 const CUSTOMER = 'customer@example.com';
 const NEW_PASSWORD = 'New-Pass2';
 
-const landing = (page: Page) => page.getByTestId('user-name');
 const pinSwitch = (page: Page) => page.getByRole('switch', { name: 'Login by Pin Code' });
 const bioSwitch = (page: Page) => page.getByRole('switch', { name: 'Activate biometric authentication' });
 
-/** Signs in as the customer and waits for the landing page's name. */
+/** Signs in as the customer and checks the name the home page's drawer shows. */
 async function signInAsCustomer(page: Page, options: { waitForAvailability?: boolean } = {}) {
   await signIn(page, CUSTOMER, options);
-  await expect(landing(page)).toHaveText('Clara Whitfield');
+  await expectSignedInAs(page, 'Clara Whitfield');
 }
 
 async function openEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await openDeskEntry(page, entry);
   await expect(page.getByRole('heading', { name: entry, exact: true })).toBeVisible();
 }
 
@@ -39,7 +48,7 @@ async function setPin(page: Page, pin: string) {
   await page.getByLabel('Pin Code', { exact: true }).fill(pin);
   await page.getByLabel('Confirm Pin Code').fill(pin);
   await page.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(landing(page)).toBeVisible();
+  await expectCustomerHome(page);
 }
 
 test.describe('login settings', () => {
@@ -67,7 +76,7 @@ test.describe('login settings', () => {
 
     await page.getByLabel('Confirm Pin Code').fill('4821');
     await page.getByRole('button', { name: 'Save Changes' }).click();
-    await expect(landing(page)).toBeVisible();
+    await expectCustomerHome(page);
     expect(await stored(page)).toMatchObject({ pin: '4821', pinOn: true, bioOn: false, credentialId: '' });
     expect(
       await page.evaluate(() => Object.values(localStorage).filter((value) => value.includes('4821'))),
@@ -77,7 +86,7 @@ test.describe('login settings', () => {
     await expect(page.getByLabel('Pin Code')).toBeVisible({ timeout: 15_000 });
     standin.clearJournal();
     await page.getByLabel('Pin Code').pressSequentially('4821');
-    await expect(landing(page)).toHaveText('Clara Whitfield');
+    await expectSignedInAs(page, 'Clara Whitfield');
     const logins = standin.journal().filter((entry) => entry.path === 'User/Authenticate');
     expect(logins.map((entry) => entry.body)).toEqual([
       `{"Username":"${CUSTOMER}","Password":"${DEMO_PASSWORD}"}`,
@@ -95,7 +104,7 @@ test.describe('login settings', () => {
     await expect(bioSwitch(page)).toBeEnabled();
     await bioSwitch(page).click();
     await page.getByRole('button', { name: 'Save Changes' }).click();
-    await expect(landing(page)).toBeVisible();
+    await expectCustomerHome(page);
     const afterSave = await stored(page);
     expect(afterSave).toMatchObject({ pinOn: false, bioOn: true });
     expect(afterSave.credentialId.length).toBeGreaterThan(10);
@@ -106,7 +115,7 @@ test.describe('login settings', () => {
     await expect(page.getByTestId('fingerprint')).toHaveAttribute('data-state', 'confirm', {
       timeout: 10_000,
     });
-    await expect(landing(page)).toHaveText('Clara Whitfield', { timeout: 10_000 });
+    await expectSignedInAs(page, 'Clara Whitfield');
     expect(standin.journal().filter((entry) => entry.path === 'User/Authenticate')).toHaveLength(1);
 
     // Staying on keeps the same credential; switching off drops it.
@@ -114,7 +123,7 @@ test.describe('login settings', () => {
     await expect(bioSwitch(page)).toBeChecked();
     await bioSwitch(page).click();
     await page.getByRole('button', { name: 'Save Changes' }).click();
-    await expect(landing(page)).toBeVisible();
+    await expectCustomerHome(page);
     expect(await stored(page)).toMatchObject({ bioOn: false, credentialId: '' });
   });
 
@@ -171,7 +180,7 @@ test.describe('change of password', () => {
     standin.clearJournal();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await closeDialog(page, 'Message : ', { text: 'Password Successfully Changed' });
-    await expect(landing(page)).toBeVisible();
+    await expectCustomerHome(page);
     const [change] = changeRequests();
     expect(change.body).toBe(`{"CurrentPassword":"${DEMO_PASSWORD}","NewPassword":"${NEW_PASSWORD}"}`);
     const session = await stored(page);
@@ -183,7 +192,7 @@ test.describe('change of password', () => {
     await expect(page.getByLabel('Pin Code')).toBeVisible({ timeout: 15_000 });
     standin.clearJournal();
     await page.getByLabel('Pin Code').pressSequentially('4821');
-    await expect(landing(page)).toHaveText('Clara Whitfield');
+    await expectSignedInAs(page, 'Clara Whitfield');
     const [login] = standin.journal().filter((entry) => entry.path === 'User/Authenticate');
     expect(login.body).toBe(`{"Username":"${CUSTOMER}","Password":"${NEW_PASSWORD}"}`);
     const output = consoleLines.join('\n');
@@ -211,7 +220,7 @@ test.describe('theme setting', () => {
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#c2410c');
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(landing(page)).toBeVisible();
+    await expectCustomerHome(page);
     await expect.poll(() => barColour(page)).toBe('rgb(194, 65, 12)');
 
     await page.reload();

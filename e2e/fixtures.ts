@@ -9,6 +9,10 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** Whether a home page may offer the PIN set-up: only the tests about that offer turn it on. */
+  offerPin: boolean;
+  /** Stores "FirstLogin" false before the app starts, unless the test is about the PIN offer. */
+  firstLoginSeen: void;
   standin: Standin;
   /** Every line the page wrote to the console, for the "no secret in the output" checks. */
   consoleLines: string[];
@@ -25,6 +29,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ host }, use) => use(host.url),
+  offerPin: [false, { option: true }],
+  firstLoginSeen: [
+    async ({ page, offerPin }, use) => {
+      if (!offerPin) {
+        // Only where nothing is stored yet, so a value the app wrote itself survives a reload.
+        await page.addInitScript(() => {
+          if (localStorage.getItem('kelvor.FirstLogin') === null) {
+            localStorage.setItem('kelvor.FirstLogin', JSON.stringify({ t: 'b', v: false }));
+          }
+        });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   standin: async ({ host }, use) => {
     host.standin.reset();
     await use(host.standin);
@@ -68,7 +87,7 @@ export async function closeDialog(
 }
 
 /**
- * Signs in by password from a fresh start and waits for the landing page. The login page fills its
+ * Signs in by password from a fresh start and waits for the first page of the desk. The login page fills its
  * e-mail field from the store once that has been read, which may land after a quick test has typed; a
  * refused first try is then repeated. `waitForAvailability` lets the login page's biometric availability
  * check (one second after it starts) answer first: the settings page needs that answer.
@@ -86,11 +105,35 @@ export async function signIn(
   for (let attempt = 0; ; attempt++) {
     await loginWithPassword(page, email, password);
     const refused = dialog(page, 'Message : ').getByText('Please enter your Email & Password');
-    await expect(page.getByTestId('user-name').or(refused)).toBeVisible();
-    if (await page.getByTestId('user-name').isVisible()) return;
+    // The customer's home page, or the landing page of the other desks.
+    const home = page.getByRole('heading', { name: 'Home Page' }).or(page.getByTestId('user-name'));
+    await expect(home.or(refused)).toBeVisible();
+    if (await home.isVisible()) return;
     expect(attempt).toBe(0);
     await closeDialog(page, 'Message : ');
   }
+}
+
+/** Logs in by password, then turns on what the login settings page would: the PIN and/or biometrics. */
+export async function seedStoredLogin(page: Page, { pin, biometric }: { pin?: string; biometric?: boolean }) {
+  await openLogin(page);
+  await loginWithPassword(page, 'customer@example.com');
+  await expectCustomerHome(page);
+  await page.evaluate(
+    async ({ pin, biometric }) => {
+      const hooks = window.__kelvorTest!;
+      if (pin) {
+        await hooks.prefs.saveStringToPrefs('PinCode', pin);
+        await hooks.prefs.saveBoolToPrefs('ActivePinCode', true);
+      }
+      if (biometric) {
+        const id = await hooks.platform.biometrics.register('customer@example.com');
+        await hooks.prefs.saveStringToPrefs('BiometricCredentialId', id);
+        await hooks.prefs.saveBoolToPrefs('BiometricAuth', true);
+      }
+    },
+    { pin, biometric },
+  );
 }
 
 /**
@@ -139,4 +182,44 @@ export async function virtualAuthenticator(
     },
   });
   return { cdp, authenticatorId };
+}
+
+/** A customer's home page after login. */
+export async function expectCustomerHome(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Home Page' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The name the home page's drawer (or, for the other desks, the landing page) shows for the signed-in user. */
+export async function expectSignedInAs(page: Page, name: string, timeout = 10_000): Promise<void> {
+  const home = page.getByRole('heading', { name: 'Home Page' });
+  await expect(home.or(page.getByTestId('user-name'))).toBeVisible({ timeout });
+  if (await home.isVisible()) {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByTestId('user-name')).toHaveText(name);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
+  } else {
+    await expect(page.getByTestId('user-name')).toHaveText(name);
+  }
+}
+
+/** The first page after login of any role: the customer's home page, or the landing page of the others. */
+export async function expectHome(page: Page, timeout = 15_000): Promise<void> {
+  await expect(
+    page.getByRole('heading', { name: 'Home Page' }).or(page.getByTestId('user-name')),
+  ).toBeVisible({ timeout });
+}
+
+/** Runs an account entry of the home page: from the drawer where the page has one. */
+export async function openDeskEntry(page: Page, entry: string): Promise<void> {
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  if (await menu.isVisible()) {
+    await menu.click();
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: entry, exact: true })
+      .click();
+  } else {
+    await page.getByRole('button', { name: entry, exact: true }).click();
+  }
 }

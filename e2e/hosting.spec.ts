@@ -1,5 +1,5 @@
 import { startHost } from '../standin/host.ts';
-import { expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
 
 test.describe('installable', () => {
   test('the page links a manifest, an icon and a home-screen icon, all served with their types', async ({
@@ -63,7 +63,7 @@ test.describe('an order service on another origin', () => {
       await page.goto(app.url);
       await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
       await loginWithPassword(page, 'customer@example.com');
-      await expect(page.getByTestId('user-name')).toBeVisible({ timeout: 15_000 });
+      await expectCustomerHome(page);
       expect(service.standin.journal().map((entry) => entry.path)).toContain('User/Authenticate');
       expect(app.standin.journal()).toEqual([]);
     } finally {

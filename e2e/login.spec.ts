@@ -1,12 +1,15 @@
-import type { Page } from '@playwright/test';
 import {
   closeDialog,
   DEMO_PASSWORD,
   dialog,
   expect,
+  expectHome,
+  expectSignedInAs,
   headerNames,
   loginWithPassword,
+  openDeskEntry,
   openLogin,
+  seedStoredLogin,
   test,
   virtualAuthenticator,
 } from './fixtures.ts';
@@ -43,7 +46,7 @@ test.describe('password login', () => {
       await openLogin(page);
       standin.clearJournal();
       await loginWithPassword(page, email);
-      await expect(page.getByTestId('user-name')).toHaveText(name);
+      await expectSignedInAs(page, name);
       const [request] = standin.journal().filter((entry) => entry.path === 'User/Authenticate');
       expect(request.body).toBe(`{"Username":"${email}","Password":"${DEMO_PASSWORD}"}`);
       expect(request.headers['content-type']).toBe('application/json');
@@ -64,9 +67,10 @@ test.describe('password login', () => {
     await closeDialog(page, 'Message : ');
 
     await loginWithPassword(page, 'customer@example.com');
+    await expectHome(page);
     // The home page appears at once; the login page is gone once it has faded out.
     await expect(page.getByLabel('Email')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Log Out' }).click();
+    await openDeskEntry(page, 'Log Out');
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect(page.getByLabel('Email')).toHaveValue('customer@example.com');
     await expect(page.getByLabel('Pin Code')).toHaveCount(0);
@@ -125,28 +129,6 @@ test.describe('password login', () => {
   });
 });
 
-/** Logs in by password, then turns on what the login settings page would: the PIN and/or biometrics. */
-async function seedStoredLogin(page: Page, { pin, biometric }: { pin?: string; biometric?: boolean }) {
-  await openLogin(page);
-  await loginWithPassword(page, 'customer@example.com');
-  await expect(page.getByTestId('user-name')).toBeVisible();
-  await page.evaluate(
-    async ({ pin, biometric }) => {
-      const hooks = window.__kelvorTest!;
-      if (pin) {
-        await hooks.prefs.saveStringToPrefs('PinCode', pin);
-        await hooks.prefs.saveBoolToPrefs('ActivePinCode', true);
-      }
-      if (biometric) {
-        const id = await hooks.platform.biometrics.register('customer@example.com');
-        await hooks.prefs.saveStringToPrefs('BiometricCredentialId', id);
-        await hooks.prefs.saveBoolToPrefs('BiometricAuth', true);
-      }
-    },
-    { pin, biometric },
-  );
-}
-
 test.describe('stored-credential login', () => {
   test('the PIN logs in with the stored credentials as soon as it matches', async ({
     page,
@@ -164,7 +146,7 @@ test.describe('stored-credential login', () => {
     ).toEqual([]);
     standin.clearJournal();
     await page.getByLabel('Pin Code').pressSequentially('48219');
-    await expect(page.getByTestId('user-name')).toHaveText('Clara Whitfield');
+    await expectSignedInAs(page, 'Clara Whitfield');
     const requests = standin.journal().filter((entry) => entry.path === 'User/Authenticate');
     expect(requests).toHaveLength(1);
     expect(requests[0].body).toBe(`{"Username":"customer@example.com","Password":"${DEMO_PASSWORD}"}`);
@@ -201,7 +183,7 @@ test.describe('stored-credential login', () => {
     await expect(page.getByTestId('fingerprint')).toHaveAttribute('data-state', 'confirm', {
       timeout: 10_000,
     });
-    await expect(page.getByTestId('user-name')).toHaveText('Clara Whitfield', { timeout: 10_000 });
+    await expectSignedInAs(page, 'Clara Whitfield');
     expect(standin.journal().filter((entry) => entry.path === 'User/Authenticate')).toHaveLength(1);
   });
 
@@ -217,7 +199,7 @@ test.describe('stored-credential login', () => {
     standin.clearJournal();
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
     await page.getByRole('button', { name: 'Retry biometric authentication' }).click();
-    await expect(page.getByTestId('user-name')).toHaveText('Clara Whitfield', { timeout: 10_000 });
+    await expectSignedInAs(page, 'Clara Whitfield');
   });
 });
 
@@ -228,7 +210,7 @@ test('an expired token shows its dialog above the page, and "Ok" leaves only the
 }) => {
   await openLogin(page);
   await loginWithPassword(page, 'admin@example.com');
-  await expect(page.getByTestId('user-name')).toBeVisible();
+  await expectHome(page);
   const token = await page.evaluate(() => window.__kelvorTest!.prefs.loadStringFromPref('Token'));
   standin.script({
     path: 'User/GetUserProfile',
@@ -256,6 +238,7 @@ test('an expired token shows its dialog above the page, and "Ok" leaves only the
   await page.waitForTimeout(500);
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await expect(page.getByTestId('user-name')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Home Page' })).toHaveCount(0);
   const output = consoleLines.join('\n');
   expect(output).toContain('Rest Request header is');
   expect(token.length).toBeGreaterThan(10);

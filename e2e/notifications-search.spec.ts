@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { collectRows, dialog, expect, loginWithPassword, signIn, test } from './fixtures.ts';
+import {
+  collectRows,
+  dialog,
+  expect,
+  expectHome,
+  loginWithPassword,
+  openDeskEntry,
+  signIn,
+  test,
+} from './fixtures.ts';
 
 interface Note {
   ID: number;
@@ -19,10 +28,10 @@ const badge = (page: Page) => page.getByTestId('notification-count');
 /** The bell once its fetch has come back. */
 const bellSettled = (page: Page) => expect(bell(page)).toHaveAttribute('aria-busy', 'false');
 
-/** Logs in on the login page shown and waits for the landing page. */
+/** Logs in on the login page shown and waits for the desk's first page. */
 async function logInHere(page: Page, email: string) {
   await loginWithPassword(page, email);
-  await expect(page.getByTestId('user-name')).toBeVisible();
+  await expectHome(page);
 }
 
 /** The signed-in user's notifications as the service gives them right now. */
@@ -237,7 +246,7 @@ test.describe('notifications', () => {
     const adminCount = (await serverNotes(page)).length;
     await expect(badge(page)).toHaveText(String(adminCount));
     await expect(bell(page)).toHaveAccessibleName(`Notifications ${adminCount}`);
-    await page.getByRole('button', { name: 'Log Out' }).click();
+    await openDeskEntry(page, 'Log Out');
 
     // The next user's first read fails: the bell must stay empty rather than show the admin's count.
     standin.script({ path: 'User/Notifications', resultCode: 1, failures: ['Try later'] });
@@ -424,8 +433,12 @@ test.describe('search', () => {
     for (const row of await page.getByTestId('order-row').all()) {
       await expect(row).toContainText('Customer Name : Clara Whitfield');
     }
-    await page.getByTestId('order-row').first().click();
+    const first = page.getByTestId('order-row').first();
+    const orderNumber = /Order No\. : (\S+?)Customer/.exec((await first.textContent()) ?? '')![1];
+    await first.click();
     await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-    await expect(page.getByTestId('hash-key')).toHaveText(/^ord-/);
+    await expect(page.getByRole('tabpanel', { name: 'Order Info' })).toContainText(
+      `Order Number : ${orderNumber}`,
+    );
   });
 });

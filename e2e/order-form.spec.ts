@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
@@ -20,18 +20,36 @@ async function signIn(page: Page) {
   );
   await openLogin(page);
   await loginWithPassword(page, 'customer@example.com');
-  await expect(page.getByTestId('user-name')).toHaveText('Clara Whitfield');
+  await expectCustomerHome(page);
 }
 
-/** Opens the order form as the customer desk does and waits until it has been filled. */
+/**
+ * Opens the order form as the customer does: "Create New Order" on the home page, or "Edit" on the review
+ * of the stored draft or submitted order; waits until the form has been filled.
+ */
 async function openForm(page: Page, kind: 'create' | 'draft' | 'edit', hashKey?: string) {
-  await page.evaluate(([k, key]) => window.__kelvorOrderForms!.open(k as 'draft', key), [kind, hashKey]);
+  if (kind === 'create') {
+    await page.getByRole('button', { name: 'Create New Order' }).click();
+  } else {
+    await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
+    await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+    await page.getByTestId('action-block').getByRole('button', { name: 'Edit', exact: true }).click();
+  }
   const title = { create: 'Create New Order', draft: 'Edit Draft Order', edit: 'Edit Order' }[kind];
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   if (kind !== 'create') await expect(field(page, '* Service Type')).not.toHaveValue('');
 }
 
-const formResults = (page: Page) => page.evaluate(() => window.__kelvorOrderForms!.results);
+/** The review the form was opened from reads its order again: the form closed with true. */
+async function expectClosedWithTrue(page: Page, standin: Standin, hashKey: string) {
+  await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        standin.journal().filter((e) => e.path === 'Order/OrderInfo_V3' && e.body?.includes(hashKey)).length,
+    )
+    .toBe(2);
+}
 
 /** Agrees to the terms for `party`, after checking the quote's amounts. */
 async function acceptQuote(page: Page, amounts?: { service: string; price: string; fee: string }) {
@@ -110,7 +128,6 @@ test.describe('draft', () => {
 
     await acceptQuote(page, { service: '2 - Gold', price: '450.0', fee: '90.0' });
     await acceptPrivacy(page);
-    standin.clearJournal();
     await page.getByRole('button', { name: 'Edit Draft', exact: true }).click();
     await expect(dialog(page, /Message/)).toContainText('Order has been successfully edited');
     const [body] = posted(standin, 'Order/SaveDraft_V3');
@@ -129,7 +146,7 @@ test.describe('draft', () => {
     await dialog(page, /Message/)
       .getByRole('button', { name: 'Ok' })
       .click();
-    await expect.poll(() => formResults(page)).toEqual([true]);
+    await expectClosedWithTrue(page, standin, 'ord-c-draft');
   });
 
   test('takes three files, refuses a fourth, and pays twice under its key without a file twice', async ({
@@ -201,7 +218,7 @@ test.describe('a service that takes its files another way', () => {
     await page.keyboard.press('Escape');
     await expect(note).toBeVisible();
     await note.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => formResults(page)).toEqual([true]);
+    await expectClosedWithTrue(page, standin, 'ord-c-draft');
     expect(posted(standin, 'Order/SaveDraft_V3')[0]).toMatchObject({
       HashKey: 'ord-c-draft',
       Attachments: [],
@@ -258,7 +275,7 @@ test.describe('submitted order', () => {
         });
         // A tap beside the message ends the form too: the order is already changed.
         await page.mouse.click(5, 5);
-        await expect.poll(() => formResults(page)).toEqual([true]);
+        await expectClosedWithTrue(page, standin, 'ord-c-submitted');
       });
     });
   }

@@ -1,4 +1,4 @@
-import { closeDialog, dialog, expect, openLogin, signIn, test } from './fixtures.ts';
+import { closeDialog, dialog, expect, openDeskEntry, openLogin, signIn, test } from './fixtures.ts';
 
 test.describe('the navigation stack', () => {
   test('a page whose code fails to load says so, and "Retry" loads it', async ({ page }) => {
@@ -33,7 +33,7 @@ test.describe('the navigation stack', () => {
 
 test('a log-out leaves no password and no token behind, and keeps the e-mail', async ({ page }) => {
   await signIn(page, 'customer@example.com');
-  await page.getByRole('button', { name: 'Log Out' }).click();
+  await openDeskEntry(page, 'Log Out');
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   const stored = await page.evaluate(async () => {
     const prefs = window.__kelvorTest!.prefs;

@@ -3,6 +3,8 @@ import {
   closeDialog,
   dialog,
   expect,
+  expectCustomerHome,
+  openDeskEntry,
   headerNames,
   loginWithPassword,
   openLogin,
@@ -261,7 +263,7 @@ test.describe('sign-up', () => {
 
   test('after a log-out the country picker sends the empty token', async ({ page, standin }) => {
     await signInAsCustomer(page);
-    await page.getByRole('button', { name: 'Log Out' }).click();
+    await openDeskEntry(page, 'Log Out');
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await page.getByRole('button', { name: 'Not a customer? Sign Up now' }).click();
     await fillPersonal(page);
@@ -274,7 +276,7 @@ test.describe('sign-up', () => {
 });
 
 async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'Edit User Info' }).click();
+  await openDeskEntry(page, 'Edit User Info');
   await expect(page.getByRole('heading', { name: 'Edit User Information' })).toBeVisible();
 }
 
@@ -333,7 +335,7 @@ test.describe('profile edit', () => {
     ]);
     expect(sent[1].headers['token']).toBeTruthy();
     await closeDialog(page, 'Message : ');
-    await expect(page.getByTestId('user-name')).toBeVisible();
+    await expectCustomerHome(page);
 
     await openProfile(page);
     await expect(field(page, '* Practice Name')).toHaveValue('Harbour Dental');
@@ -358,7 +360,7 @@ test.describe('profile edit', () => {
     await expect(field(page, '* Practice Name')).toHaveValue('Harbour Dental Studio');
     await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('user-name')).toBeVisible();
+    await expectCustomerHome(page);
 
     standin.script({
       path: 'User/GetUserProfile',
@@ -372,7 +374,7 @@ test.describe('profile edit', () => {
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toBeDisabled();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByTestId('user-name')).toBeVisible();
+    await expectCustomerHome(page);
     expect(standin.journal().filter((e) => e.path === 'User/EditUserInformation')).toHaveLength(0);
   });
 });

@@ -8,6 +8,7 @@ import { loadServerCalls, LoginPage } from './views/pages/lazyPages.ts';
 import { appHooks } from './Utilitys/appHooks.ts';
 import { installTestHooks } from './Utilitys/testHooks.ts';
 import { installOrderFormTestHook } from './views/pages/customer/orderFormTestHook.ts';
+import { installPageTestHooks } from './views/pages/testOpeners.tsx';
 import { installExpiredTokenDialog } from './views/widgets/ExpiredTokenDialog.tsx';
 import { AskToExitPopUp } from './views/widgets/Widgets.tsx';
 
@@ -21,6 +22,7 @@ export function installAppHandlers(): void {
   appHooks.exitQuestion = AskToExitPopUp;
   installTestHooks(loadServerCalls);
   installOrderFormTestHook();
+  installPageTestHooks();
 }
 
 /**
@@ -43,7 +45,7 @@ export function MyApp() {
     currentTheme,
   );
   useEffect(() => {
-    // The phone tints its status bar and task switcher with this colour: the title bar's, once known.
+    // The phone tints its status bar and task switcher with this colour: the title bar's.
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.primary.main);
   }, [theme]);
   return (

@@ -25,5 +25,4 @@ export function originAllowed(origin: string | undefined, allowed?: readonly str
 export const PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Methods': 'POST',
   'Access-Control-Allow-Headers': 'Content-Type, Accept, Token',
-  'Access-Control-Max-Age': '600',
 };

@@ -99,13 +99,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const origin = c.req.header('origin');
     const allowed = originAllowed(origin, options.allowedOrigins);
     if (c.req.method === 'OPTIONS') {
-      c.res = new Response(null, {
-        status: 204,
-        headers: allowed
+      return c.body(
+        null,
+        204,
+        allowed
           ? { 'Access-Control-Allow-Origin': origin!, Vary: 'Origin', ...PREFLIGHT_HEADERS }
           : { Vary: 'Origin' },
-      });
-      return;
+      );
     }
     await next();
     c.res.headers.append('Vary', 'Origin');

@@ -61,4 +61,14 @@ describe('assetUrl', () => {
       expect(doc.documentElement.getAttribute('viewBox'), name).toBeTruthy();
     }
   });
+
+  it('has a well-formed drawing for each picture of the customer desk', () => {
+    const names = [0, 1, 2].map((code) => `images/icon_message_customer_${code}.png`);
+    for (const name of [...names, 'images/icon_filter.png']) {
+      const text = readFileSync(join(publicDir, assetUrl(name)), 'utf8');
+      const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
+      expect(doc.getElementsByTagName('parsererror'), name).toHaveLength(0);
+      expect(doc.documentElement.getAttribute('viewBox'), name).toBeTruthy();
+    }
+  });
 });

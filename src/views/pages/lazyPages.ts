@@ -29,8 +29,17 @@ export const ThemeSettingPage = lazyPage(() => import('./common/ThemeSettingPage
 export const NotificationManagerPage = lazyPage(() => import('./common/NotificationManagerPage.tsx'));
 export const SiteSearchPage = lazyPage(() => import('./common/SiteSearchPage.tsx'));
 
+// The tooth chart: the order forms push it, and the customer's review to change a submitted order's positions.
+export const TeethChooserPage = lazyPage(() => import('./customer/TeethChooserPage.tsx'));
+
 // The card payment that sends a freshly saved order; the order form pushes it.
 export const PaymentAndSendOrder = lazyPage(() => import('./customer/PaymentAndSendOrder.tsx'));
+
+// The pages the customer's order review opens.
+export const ActivityHistoryPage = lazyPage(() => import('./common/ActivityHistoryPage.tsx'));
+export const InvoiceDetailPage = lazyPage(() => import('./common/InvoiceDetailPage.tsx'));
+export const TermsAndConditionsApprove = lazyPage(() => import('./customer/TermsAndConditionsApprove.tsx'));
+export const UpgradeOrderPage = lazyPage(() => import('./customer/UpgradeOrderPage.tsx'));
 
 // The order forms: a new order or a draft, and a submitted order's changeable details.
 export const CreateOrderPage = lazyPage(() => import('./customer/CreateOrderPage.tsx'));

@@ -4,19 +4,25 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 
-/** A page's title bar: the title, and a back arrow when the page can be left that way. */
+/**
+ * A page's title bar: the title, and a back arrow when the page can be left that way (or another button
+ * in its place, such as a home page's menu button).
+ */
 export function PageBar({
   title,
   onBack,
+  leading,
   actions,
 }: {
   title: string;
   onBack?: () => void;
+  leading?: ReactNode;
   actions?: ReactNode;
 }) {
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar>
+        {leading}
         {onBack && (
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

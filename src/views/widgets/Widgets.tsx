@@ -365,6 +365,23 @@ export function showAlarm(options: AlarmOptions): RouteHandle<boolean> {
   return handle;
 }
 
+/**
+ * Shows the one-button dialog that neither back nor a tap beside it closes; its "Ok" closes it and then
+ * runs `onOk`.
+ */
+export function showStickyAlarm(title: string, message: string, onOk?: () => void): RouteHandle<void> {
+  const holder: { handle?: RouteHandle<void> } = {};
+  const ok = () => {
+    holder.handle?.close();
+    onOk?.();
+  };
+  holder.handle = navigatorKey.currentState.showDialog<void>(
+    <StickyAlarmDialog title={title} message={message} action={ok} />,
+    { backCloses: false, barrierDismissible: false, label: title },
+  );
+  return holder.handle;
+}
+
 /** Shows the progress box; the user cannot dismiss it, the caller closes it by this handle. */
 export function showProgress(text = 'Please wait...'): RouteHandle<void> {
   return navigatorKey.currentState.showDialog<void>(<CustomCircleProgress text={text} />, {

@@ -30,7 +30,7 @@ const boxSx = (minHeight?: number) => ({
 /** The labels whose free-text row carries a help button. */
 const HELP_LABELS = ['Further important information', 'Promotion Code'];
 
-function HelpButton({ label, disabled }: { label: string; disabled?: boolean }) {
+function HelpButton({ label, disabled, onHelp }: { label: string; disabled?: boolean; onHelp?: () => void }) {
   return (
     <InputAdornment position="start">
       <IconButton
@@ -39,7 +39,8 @@ function HelpButton({ label, disabled }: { label: string; disabled?: boolean }) 
         onClick={(event) => {
           // The row under the button must not open its picker too.
           event.stopPropagation();
-          _showHintPopUp();
+          if (onHelp) onHelp();
+          else void _showHintPopUp();
         }}
         sx={{ width: 30, height: 30, color: theme().getPrimaryColor?.css }}
       >
@@ -112,6 +113,8 @@ export interface PickerRowProps {
   onTap: () => void;
   /** A help button at the start of the box. */
   help?: boolean;
+  /** What the help button shows instead of the forms' own hint. */
+  onHelp?: () => void;
   enabled?: boolean;
   /** A switched-off row lies under the hatch and takes no taps at all. */
   hatched?: boolean;
@@ -136,6 +139,7 @@ export function PickerRow({
   label,
   onTap,
   help,
+  onHelp,
   enabled = true,
   hatched,
 }: PickerRowProps) {
@@ -162,7 +166,7 @@ export function PickerRow({
         inputLabel: { shrink: true },
         input: {
           readOnly: true,
-          startAdornment: help ? <HelpButton label={label} disabled={!enabled} /> : undefined,
+          startAdornment: help ? <HelpButton label={label} disabled={!enabled} onHelp={onHelp} /> : undefined,
           endAdornment: <DownArrow />,
         },
         htmlInput: { 'aria-haspopup': 'dialog' },
@@ -241,13 +245,13 @@ export const GUIDE_MODE_CHOICES = [
 export const _showGenderSelectorPopup = () => showChoicePopup('Choose a gender', GENDER_CHOICES);
 export const _showGuidedModePopup = () => showChoicePopup('Choose Sleeve Type', GUIDE_MODE_CHOICES);
 
-function HintPopUp() {
+function HintPopUp({ text }: { text: string }) {
   const route = useRoute();
   return (
     <div style={{ background: '#fff', width: 'min(300px, 86%)', boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)' }}>
       <Widgets.DialogHeader title="Hint" />
       <div style={{ padding: 16, fontSize: 15, textAlign: 'center', maxHeight: 200, overflowY: 'auto' }}>
-        Please refer to the User Guide
+        {text}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
         <TextButton onClick={() => route.close()} style={{ fontSize: 14, fontWeight: 500, padding: 8 }}>
@@ -258,9 +262,12 @@ function HintPopUp() {
   );
 }
 
-/** The same hint for every row's help button. It is modal, so no row takes a tap while it is open. */
-export function _showHintPopUp(): Promise<unknown> {
-  return navigatorKey.currentState.showDialog(<HintPopUp />, {
+/**
+ * The hint of a help button: the forms' rows all show the same one, the implant sheet's rows their own. It
+ * is modal, so no row takes a tap while it is open.
+ */
+export function _showHintPopUp(text = 'Please refer to the User Guide'): Promise<unknown> {
+  return navigatorKey.currentState.showDialog(<HintPopUp text={text} />, {
     barrierDismissible: true,
     backCloses: true,
     label: 'Hint',

@@ -1,0 +1,371 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe.ts';
+import type { Standin } from '../standin/server.ts';
+import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
+
+/**
+ * The tooth chart and its implant sheet against the stand-in. A submitted order's positions are changed from
+ * the customer's review; the chart of a new order is opened through the page test hook with the arguments
+ * the order form passes (the order form's own tests take it through a whole order).
+ */
+
+declare global {
+  interface Window {
+    __chartResult?: Promise<unknown>;
+  }
+}
+
+interface ChartArgs {
+  previousSelection?: { getChartTypeId: number } | null;
+  implantSystem?: { ID?: number; Name?: string } | null;
+  multiSelectAllowed?: boolean;
+  initFromOrder?: boolean;
+  changeImplants?: boolean;
+  orderToothInfos?: unknown[] | null;
+  orderHashKey?: string | null;
+}
+
+const QUELLMARK = { ID: 2, Name: 'Quellmark' };
+
+async function signInAsCustomer(page: Page) {
+  await page.addInitScript(() =>
+    localStorage.setItem('kelvor.FirstLogin', JSON.stringify({ t: 'b', v: false })),
+  );
+  await openLogin(page);
+  await loginWithPassword(page, 'customer@example.com');
+  await expectCustomerHome(page);
+}
+
+async function openChart(page: Page, args: ChartArgs) {
+  await page.evaluate((props) => {
+    window.__chartResult = window.__kelvorPages!.openToothChart(props as never);
+  }, args);
+  await expect(page.getByRole('heading', { name: 'Define Implant Position(s)' })).toBeVisible();
+}
+
+/** What the chart closed with, as plain data. */
+async function chartResult(page: Page) {
+  return page.evaluate(async () => {
+    const result = (await window.__chartResult) as
+      | true
+      | undefined
+      | {
+          getToothChartType?: string;
+          getChartTypeId?: number;
+          getSelectedTooth?: number[];
+          getSelectedToothDetails?: {
+            teethId?: string;
+            implantType?: { ID?: number; Name?: string };
+            implantPlatform?: { ID?: number; Name?: string };
+            implantSize?: { ID?: number; Name?: string };
+            implantDepth?: { ID?: number; Name?: string };
+          }[];
+        };
+    if (typeof result !== 'object') return result;
+    return {
+      title: result.getToothChartType,
+      id: result.getChartTypeId,
+      teeth: result.getSelectedTooth,
+      details: result.getSelectedToothDetails?.map((detail) => ({
+        tooth: detail.teethId,
+        type: [detail.implantType?.ID ?? null, detail.implantType?.Name],
+        platform: [detail.implantPlatform?.ID ?? null, detail.implantPlatform?.Name],
+        size: [detail.implantSize?.ID ?? null, detail.implantSize?.Name],
+        depth: [detail.implantDepth?.ID ?? null, detail.implantDepth?.Name],
+      })),
+    };
+  });
+}
+
+const tooth = (page: Page, label: string) =>
+  page.getByRole('button', { name: `Tooth ${label}`, exact: true });
+const choices = (page: Page) => page.getByTestId('tooth-choices');
+const sheet = (page: Page, label: string) =>
+  page.getByRole('region', { name: `Implant detail of tooth ${label}` });
+
+async function pick(page: Page, label: string, entry: string) {
+  await page
+    .locator('section[aria-label^="Implant detail"]')
+    .last()
+    .getByLabel(label, { exact: true })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Taps a tooth and chooses its implant from the lists. */
+async function mark(page: Page, label: string, [type, platform, size, depth]: string[]) {
+  await tooth(page, label).click();
+  await expect(sheet(page, label)).toBeVisible();
+  await pick(page, '* Implant Type', type);
+  await pick(page, '* Implant Platform', platform);
+  await pick(page, '* Implant Size', size);
+  await pick(page, '* Depth of Implant Position', depth);
+  await expect(sheet(page, label)).toHaveCount(0);
+}
+
+const AXIS = ['Axis QX', 'QA', '3.75 x 10 mm', 'Bone level'];
+const CREST = ['Crest Tapered', 'CR', '4.8 x 12 mm', '1 mm subcrestal'];
+
+test.describe('tooth chart', () => {
+  test('marks positions in both numberings; Save returns the chart shown', async ({ page }) => {
+    test.setTimeout(90_000);
+    await signInAsCustomer(page);
+    await openChart(page, { implantSystem: QUELLMARK, multiSelectAllowed: true });
+    await expect(page.getByRole('radio', { name: /Universal Numbering/ })).toBeChecked();
+    await expect(choices(page)).toHaveText('- - -');
+    await expectAccessible(page, 'tooth chart');
+
+    await tooth(page, '3').click();
+    await expect(sheet(page, '3')).toBeVisible();
+    await expectAccessible(page, 'implant sheet');
+    await sheet(page, '3').getByLabel('* Implant Type', { exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Implant Types' }).getByRole('button')).toHaveText([
+      'Axis QX',
+      'Crest Tapered',
+      'Shoulder Level',
+    ]);
+    await expectAccessible(page, 'implant type list');
+    await page
+      .getByRole('dialog', { name: 'Implant Types' })
+      .getByRole('button', { name: 'Axis QX' })
+      .click();
+    await pick(page, '* Implant Platform', 'QA');
+    await pick(page, '* Implant Size', '3.75 x 10 mm');
+    await pick(page, '* Depth of Implant Position', 'Bone level');
+    await expect(tooth(page, '3')).toHaveAttribute('data-state', 'last');
+    await expect(choices(page)).toHaveText('3');
+
+    await page.getByRole('radio', { name: /FDI Two Digits Notation/ }).check();
+    await expect(choices(page)).toHaveText('- - -');
+    await mark(page, '21', CREST);
+    await mark(page, '18', AXIS);
+    await expect(choices(page)).toHaveText('21 - 18');
+    await expect(tooth(page, '21')).toHaveAttribute('data-state', 'selected');
+    await expect(tooth(page, '18')).toHaveAttribute('data-state', 'last');
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    expect(await chartResult(page)).toEqual({
+      title: 'FDI Two Digits Notation (European)',
+      id: 1,
+      teeth: [21, 18],
+      details: [
+        {
+          tooth: '18',
+          type: [21, 'Axis QX'],
+          platform: [211, 'QA'],
+          size: [2111, '3.75 x 10 mm'],
+          depth: [1, 'Bone level'],
+        },
+        {
+          tooth: '21',
+          type: [22, 'Crest Tapered'],
+          platform: [222, 'CR'],
+          size: [2222, '4.8 x 12 mm'],
+          depth: [2, '1 mm subcrestal'],
+        },
+      ],
+    });
+  });
+
+  test('single selection keeps one tooth; a sheet left early frees the tooth', async ({ page }) => {
+    test.setTimeout(60_000);
+    await signInAsCustomer(page);
+    await openChart(page, { implantSystem: QUELLMARK, multiSelectAllowed: false });
+    await mark(page, '3', AXIS);
+    await tooth(page, '14').click();
+    await expect(sheet(page, '14')).toBeVisible();
+    // The chart is hidden from assistive technology while the sheet is over it.
+    await expect(page.locator('button[data-tooth="3"]')).toHaveAttribute('data-state', 'free');
+    await page.keyboard.press('Escape');
+    await expect(sheet(page, '14')).toHaveCount(0);
+    await expect(choices(page)).toHaveText('- - -');
+    await expect(tooth(page, '14')).toHaveAttribute('data-state', 'free');
+    await tooth(page, '14').dblclick();
+    await expect(sheet(page, '14')).toBeVisible();
+    await expect(page.locator('section[aria-label^="Implant detail"]')).toHaveCount(1);
+    await expect(page.locator('button[data-tooth="14"]')).toHaveAttribute('data-state', 'last');
+  });
+
+  test('the keyboard marks a tooth: Enter on the tooth, the rows and the entries', async ({ page }) => {
+    test.setTimeout(60_000);
+    await signInAsCustomer(page);
+    await openChart(page, { implantSystem: QUELLMARK, multiSelectAllowed: true });
+    await tooth(page, '8').focus();
+    await page.keyboard.press('Enter');
+    const here = sheet(page, '8');
+    await expect(here).toBeFocused();
+    for (const [label, entry] of [
+      ['* Implant Type', 'Axis QX'],
+      ['* Implant Platform', 'QA'],
+      ['* Implant Size', '3.75 x 10 mm'],
+      ['* Depth of Implant Position', 'Bone level'],
+    ]) {
+      await here.getByLabel(label, { exact: true }).focus();
+      await page.keyboard.press('Enter');
+      const entryButton = page.getByRole('dialog').getByRole('button', { name: entry, exact: true });
+      await entryButton.focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect(here).toHaveCount(0);
+    await expect(tooth(page, '8')).toBeFocused();
+    await expect(tooth(page, '8')).toHaveAttribute('data-state', 'last');
+    await page.keyboard.press('Escape');
+    expect(await chartResult(page)).toBeUndefined();
+  });
+
+  test('a position typed by hand for the system "Others"', async ({ page }) => {
+    test.setTimeout(60_000);
+    await signInAsCustomer(page);
+    await openChart(page, { implantSystem: { ID: 5, Name: 'Others' }, multiSelectAllowed: true });
+    await tooth(page, '30').click();
+    const here = sheet(page, '30');
+    await here.getByLabel('* Depth of Implant Position', { exact: true }).click();
+    await expect(here.getByText('please fill this field')).toHaveCount(1);
+    await expectAccessible(page, 'typed implant sheet with its error');
+    await here.getByLabel('* Implant Type', { exact: true }).fill('Own tapered');
+    await here.getByLabel('* Implant Platform', { exact: true }).fill('Own narrow');
+    await here.getByLabel('* Implant Size', { exact: true }).fill('3.9 x 9 mm');
+    await pick(page, '* Depth of Implant Position', '2 mm subcrestal');
+    await expect(here).toHaveCount(0);
+    await page.getByRole('button', { name: 'Save' }).click();
+    expect(await chartResult(page)).toEqual({
+      title: 'Universal Numbering (American)',
+      id: 2,
+      teeth: [30],
+      details: [
+        {
+          tooth: '30',
+          type: [null, 'Own tapered'],
+          platform: [null, 'Own narrow'],
+          size: [null, '3.9 x 9 mm'],
+          depth: [3, '2 mm subcrestal'],
+        },
+      ],
+    });
+  });
+});
+
+test.describe('changing the implant positions of a submitted order', () => {
+  const changes = (standin: Standin) =>
+    standin.journal().filter((entry) => entry.path === 'Order/ChangeImplantsInfo');
+
+  async function openFromReview(page: Page, hashKey: string) {
+    await signInAsCustomer(page);
+    await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
+    await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+    await page.getByRole('button', { name: 'Change implant positions' }).click();
+    await expect(page.getByRole('heading', { name: 'Define Implant Position(s)' })).toBeVisible();
+  }
+
+  test('FDI: asks for a tooth first, then sends nine keys per position in chart order', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    await openFromReview(page, 'ord-c-submitted');
+    await expect(page.getByRole('radio', { name: /FDI Two Digits Notation/ })).toBeChecked();
+    await expect(page.getByRole('radio', { name: /Universal Numbering/ })).toBeDisabled();
+    await expect(choices(page)).toHaveText('36 - 46');
+    await expect(tooth(page, '46')).toHaveAttribute('data-state', 'last');
+
+    await tooth(page, '46').click();
+    await tooth(page, '36').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog', { name: /^Message/ })).toContainText(
+      'Please Choose at least one teeth',
+    );
+    expect(changes(standin)).toHaveLength(0);
+    await page
+      .getByRole('dialog', { name: /^Message/ })
+      .getByRole('button', { name: 'Ok' })
+      .click();
+
+    await mark(page, '36', CREST);
+    await mark(page, '21', AXIS);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+    await expect(page.getByTestId('tooth-info')).toHaveCount(2);
+    await expect(page.getByTestId('tooth-info').first()).toContainText('Teeth 21 info :');
+
+    expect(changes(standin).map((entry) => entry.body)).toEqual([
+      '{"OrderHashKey":"ord-c-submitted","ToothInfos":[' +
+        '{"ToothNumber":21,"ImplantTypeId":21,"ImplantPlatformId":211,"ImplantSizeId":2111,"DepthOfImplantPositionId":1,' +
+        '"ImplantTypeName":"Axis QX","ImplantPlatformName":"QA","ImplantSizeName":"3.75 x 10 mm","DepthOfImplantPositionName":"Bone level"},' +
+        '{"ToothNumber":36,"ImplantTypeId":22,"ImplantPlatformId":222,"ImplantSizeId":2222,"DepthOfImplantPositionId":2,' +
+        '"ImplantTypeName":"Crest Tapered","ImplantPlatformName":"CR","ImplantSizeName":"4.8 x 12 mm","DepthOfImplantPositionName":"1 mm subcrestal"}]}',
+    ]);
+  });
+
+  test('Universal: the stored positions come back on their numbering and keep their details', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    await openFromReview(page, 'ord-c-submitted-silver');
+    await expect(page.getByRole('radio', { name: /Universal Numbering/ })).toBeChecked();
+    await expect(choices(page)).toHaveText('3 - 14');
+    await expectAccessible(page, 'tooth chart changing a submitted order');
+    await tooth(page, '14').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+    const [sent] = changes(standin);
+    const body = JSON.parse(sent.body) as { OrderHashKey: string; ToothInfos: Record<string, unknown>[] };
+    expect(body.OrderHashKey).toBe('ord-c-submitted-silver');
+    expect(body.ToothInfos).toHaveLength(1);
+    expect(Object.keys(body.ToothInfos[0])).toEqual([
+      'ToothNumber',
+      'ImplantTypeId',
+      'ImplantPlatformId',
+      'ImplantSizeId',
+      'DepthOfImplantPositionId',
+      'ImplantTypeName',
+      'ImplantPlatformName',
+      'ImplantSizeName',
+      'DepthOfImplantPositionName',
+    ]);
+    expect(body.ToothInfos[0]).toMatchObject({ ToothNumber: 3, ImplantSizeId: 1111 });
+    await expect(page.getByTestId('tooth-info')).toHaveCount(1);
+  });
+});
+
+test.describe('the chart of a draft', () => {
+  test('starts from the stored positions and its result is what the draft sends', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await signInAsCustomer(page);
+    await page.evaluate(() => window.__kelvorOrderForms!.open('draft', 'ord-c-draft'));
+    await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toBeVisible();
+    await expect(page.getByTestId('selected-teeth')).toHaveText('Selected Implant Position(s) : [11, 21]');
+    await page.getByRole('button', { name: 'Define Implant Position(s)' }).click();
+    await expect(page.getByRole('radio', { name: /FDI Two Digits Notation/ })).toBeChecked();
+    await expect(choices(page)).toHaveText('11 - 21');
+    await tooth(page, '11').click();
+    await mark(page, '18', ['Arvento Prime', 'SL 3.5', '3.5 x 10 mm', 'Bone level']);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('selected-teeth')).toHaveText('Selected Implant Position(s) : [21, 18]');
+
+    await page.getByLabel('Agree With Terms & Conditions').click();
+    await page.getByLabel('As a Clinician/Surgeon, I accept the Terms and Conditions').check();
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(page.getByLabel('Agree With Terms & Conditions')).toBeChecked();
+    await page.getByLabel('Agree With Privacy Policy').click();
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(page.getByLabel('Agree With Privacy Policy')).toBeChecked();
+    standin.clearJournal();
+    await page.getByRole('button', { name: 'Edit Draft', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: /^Message/ })).toContainText(
+      'Order has been successfully edited',
+    );
+    const [sent] = standin.journal().filter((entry) => entry.path === 'Order/SaveDraft_V3');
+    const toothInfos = sent.body.slice(sent.body.indexOf('"ToothInfos":'));
+    expect(toothInfos).toBe(
+      '"ToothInfos":[' +
+        '{"ToothNumber":18,"ImplantTypeId":11,"ImplantTypeName":"Arvento Prime","ImplantPlatformId":111,' +
+        '"ImplantPlatformName":"SL 3.5","ImplantSizeId":1111,"ImplantSizeName":"3.5 x 10 mm","DepthOfImplantPositionId":1},' +
+        '{"ToothNumber":21,"ImplantTypeId":11,"ImplantTypeName":"Arvento Prime","ImplantPlatformId":112,' +
+        '"ImplantPlatformName":"ST 3.9","ImplantSizeId":1122,"ImplantSizeName":"4.3 x 11.5 mm","DepthOfImplantPositionId":1}]}',
+    );
+  });
+});

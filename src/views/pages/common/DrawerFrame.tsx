@@ -1,0 +1,147 @@
+import { useRef, type ReactNode } from 'react';
+import { Colors } from '../../../Utilitys/Colors.ts';
+import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { assetUrl } from '../../../Utilitys/assets.ts';
+import { navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
+
+const theme = () => ThemeManagerModule.themeManagerModule;
+
+/** One entry of a home page's drawer. */
+export interface DrawerEntry {
+  label: string;
+  icon: ReactNode;
+  /** Runs after the drawer has closed. */
+  run: () => void;
+}
+
+function EntryRow({ entry, onTap }: { entry: DrawerEntry; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 24,
+        width: '100%',
+        padding: '12px 20px',
+        border: 'none',
+        background: 'none',
+        font: 'inherit',
+        fontSize: 15,
+        color: theme().getDrawerItemTxtColor?.css ?? '#333',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          width: 30,
+          display: 'flex',
+          justifyContent: 'center',
+          color: theme().getDrawerAccentColor?.css,
+        }}
+      >
+        {entry.icon}
+      </span>
+      {entry.label}
+    </button>
+  );
+}
+
+function Rule() {
+  return (
+    <div
+      style={{ height: 1.5, margin: '8px 15px', background: theme().getDrawerDividerColor?.css ?? '#ccc' }}
+    />
+  );
+}
+
+/** A drawer closes by a swipe back to the left as well. */
+const SWIPE_CLOSE = 60;
+
+function Drawer({ name, entries, exit }: { name: string; entries: DrawerEntry[]; exit: DrawerEntry }) {
+  const route = useRoute();
+  const start = useRef<number | null>(null);
+  const pick = (entry: DrawerEntry) => {
+    route.close();
+    entry.run();
+  };
+  const background = theme().getDrawerBg;
+  const avatar = theme().getIcon_drawer_profile_thumb;
+  return (
+    <nav
+      aria-label="Menu"
+      className="kv-drawer"
+      onPointerDown={(event) => (start.current = event.clientX)}
+      onPointerUp={(event) => {
+        if (start.current !== null && start.current - event.clientX > SWIPE_CLOSE) route.close();
+        start.current = null;
+      }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        width: 'min(304px, 82%)',
+        overflowY: 'auto',
+        background: background
+          ? `${Colors.color_white.css} url(${assetUrl(background)}) center / cover no-repeat`
+          : Colors.color_white.css,
+        boxShadow: '2px 0 16px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      <div
+        style={{ padding: '36px 20px 18px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <div
+          aria-hidden="true"
+          style={{
+            width: 80,
+            height: 80,
+            borderRadius: '50%',
+            border: '2px solid #fff',
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
+            background: avatar ? `#fff url(${assetUrl(avatar)}) center / cover no-repeat` : '#fff',
+          }}
+        />
+        <div
+          data-testid="user-name"
+          style={{
+            marginTop: 35,
+            fontSize: 20,
+            color: theme().getAppDrawerTitleTextColor?.css ?? '#333',
+            whiteSpace: 'pre',
+          }}
+        >
+          {name}
+        </div>
+      </div>
+      <Rule />
+      {entries.map((entry) => (
+        <EntryRow key={entry.label} entry={entry} onTap={() => pick(entry)} />
+      ))}
+      <Rule />
+      <EntryRow entry={exit} onTap={() => pick(exit)} />
+    </nav>
+  );
+}
+
+/**
+ * Opens a home page's drawer as an entry of the navigation stack, so that back and Escape close it before
+ * the home page's exit question; a tap beside it or a swipe to the left close it too. `name` is shown
+ * as the signed-in user's name.
+ */
+export function showDrawer(name: string, entries: DrawerEntry[], exit: DrawerEntry): void {
+  navigatorKey.currentState.showDialog(<Drawer name={name} entries={entries} exit={exit} />, {
+    barrierDismissible: true,
+    backCloses: true,
+    label: 'Menu',
+  });
+}
+
+/** Whether a touch that starts at `x` (from the app's left edge) may open the drawer. */
+export const EDGE_WIDTH = 20;
+/** How far a finger must move right from the edge to open the drawer. */
+export const EDGE_SWIPE = 40;

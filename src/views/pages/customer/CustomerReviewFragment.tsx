@@ -1,0 +1,456 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
+import { Colors } from '../../../Utilitys/Colors.ts';
+import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { callServer } from '../../../Utilitys/ServerCalls.ts';
+import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { ApproveOrderParamModel } from '../../../models/order/ApproveOrderParamModel.ts';
+import { CancelOrderParamModel } from '../../../models/order/CancelOrderParamModel.ts';
+import { DeleteDraftParamModel } from '../../../models/order/DeleteDraftParamModel.ts';
+import { OrderInfoModel } from '../../../models/order/OrderInfoModel.ts';
+import { OrderInfoParamModel } from '../../../models/order/OrderInfoParamModel.ts';
+import type { OrdersModel } from '../../../models/order/OrdersModel.ts';
+import { ShippmentInfoModel } from '../../../models/order/ShippmentInfoModel.ts';
+import { ShippmentInfoParamModel } from '../../../models/order/ShippmentInfoParamModel.ts';
+import { readReply, writeJson } from '../../../models/record.ts';
+import { FadeRoute, ScaleRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
+import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
+import { runAction, useLatestOnly } from '../../widgets/actions.ts';
+import { Widgets, showAlarm, showStickyAlarm } from '../../widgets/Widgets.tsx';
+import { ActionBlock, OutlineActionButton } from '../common/ActionBlock.tsx';
+import { orderHistory } from '../common/ActivityHistoryPage.tsx';
+import { formatMoney, toCents } from '../common/money.ts';
+import {
+  ActivityHistoryPage,
+  InvoiceDetailPage,
+  TermsAndConditionsApprove,
+  UpgradeOrderPage,
+} from '../lazyPages.ts';
+import { NO_CUSTOMER_ACTIONS, customerActionsFor, type CustomerAction } from './customerActions.ts';
+import { openChangeImplants, openEditDraft, openEditSubmitted } from './orderOpeners.tsx';
+import { reviewLabels } from './reviewLabels.ts';
+
+const theme = () => ThemeManagerModule.themeManagerModule;
+/** The red of warnings in text: pure red on white is too faint to read at this size. */
+const READABLE_RED = '#c62828';
+type Order = OrderInfoModel.Data;
+
+function HeaderBar({ title }: { title: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        background: theme().getPanelBgColor?.css ?? '#e0e0e0',
+        margin: '10px 0',
+      }}
+    >
+      <div style={{ width: 6, height: 36, background: theme().getPrimaryColor?.css ?? '#555' }} />
+      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 400, color: theme().getPanelTitleColor?.css }}>
+        {title}
+      </h2>
+    </div>
+  );
+}
+
+/** One information row: the bold label and, on the same line, the value (which may wrap). */
+function InfoRicherText({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ fontSize: 15, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      <b style={{ color: theme().getListItemTitleColor?.css ?? '#333' }}>{label}</b>
+      <span style={{ color: Colors.color_font_grey_dark.css }}>{value}</span>
+    </div>
+  );
+}
+
+const Divider = ({ band = 20 }: { band?: number }) => (
+  <Widgets.DeviderHorizontal color={Colors.color_grey_light} height={band} />
+);
+
+/** Information rows with a divider between them, and after the last one unless `closed` is false. */
+function InfoRows({
+  rows,
+  band = 20,
+  closed = true,
+}: {
+  rows: readonly (readonly [label: string, value: string])[];
+  band?: number;
+  closed?: boolean;
+}) {
+  return rows.map(([label, value], index) => (
+    <div key={label}>
+      <InfoRicherText label={label} value={value} />
+      {(closed || index < rows.length - 1) && <Divider band={band} />}
+    </div>
+  ));
+}
+
+/** The cancel question with the order's fee and a description; settles with the text on "Yes". */
+function CancelDialog({ fee }: { fee: number | undefined }) {
+  const route = useRoute();
+  const [description, setDescription] = useState('');
+  return (
+    <div style={{ width: 'min(320px, 90%)', background: '#fff', borderRadius: 4 }}>
+      <Widgets.DialogHeader title="Cancel" />
+      <div style={{ padding: '10px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <span>Are you sure you want to Cancel this order?</span>
+        <span data-testid="cancellation-fee">
+          <b style={{ color: READABLE_RED }}>Cancellation Fee : </b> $
+          <b>{fee === undefined ? '0' : formatMoney(toCents(fee))}</b>
+        </span>
+        <TextField
+          value={description}
+          onChange={(event) => setDescription(event.target.value)}
+          placeholder="Description..."
+          slotProps={{ htmlInput: { 'aria-label': 'Description' } }}
+          variant="filled"
+          multiline
+          minRows={2}
+          maxRows={4}
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+        <Button onClick={() => route.close()}>No</Button>
+        <Button onClick={() => route.close(description)}>Yes</Button>
+      </div>
+    </div>
+  );
+}
+
+/** The shipment of a shipped order, read once when the dialog opens. */
+function ShipmentDialog({ pending }: { pending: Promise<ShippmentInfoModel | null> }) {
+  const [shipment, setShipment] = useState<ShippmentInfoModel | null | 'loading'>('loading');
+  useEffect(() => {
+    let live = true;
+    void pending.then((model) => live && setShipment(model));
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  const data = shipment !== 'loading' ? shipment?.Data : undefined;
+  const pair = (label: string, value: string | undefined) => (
+    <div>
+      <div style={{ color: theme().getListItemTitleColor?.css }}>{label}</div>
+      <div>{value ?? ''}</div>
+    </div>
+  );
+  return (
+    <div
+      style={{
+        width: 'min(320px, 90%)',
+        maxHeight: '80%',
+        background: '#fff',
+        borderRadius: 4,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Widgets.DialogHeader title="Shipment Info" />
+      <div
+        style={{
+          padding: 14,
+          overflowY: 'auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+      >
+        {shipment === 'loading' ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Loading shipment" />
+          </div>
+        ) : !data ? (
+          <div style={{ textAlign: 'center' }}>Failed to load...</div>
+        ) : (
+          <>
+            {pair('Shipment Company : ', data.Company)}
+            {pair('Tracking Code : ', data.TrackingCode)}
+            {pair('Tracking Link : ', data.TrackingLink)}
+            {pair('Date : ', CommonUtils.convertJustDateToString(data.Date))}
+            {pair('Description : ', data.Description)}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+type Body = { kind: 'loading' } | { kind: 'error' } | { kind: 'info'; model: OrderInfoModel; order: Order };
+
+/**
+ * The "Order Info" tab: the order read by its hash key, its details, the action block of its status and
+ * the patient. Pulled down it reads the order again; the actions that change the status read it again
+ * as well.
+ */
+export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Orders; close: () => void }) {
+  const hashKey = order.HashKey ?? '';
+  const [body, setBody] = useState<Body>({ kind: 'loading' });
+  const latest = useLatestOnly();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  const fetchOrderInfo = useCallback(async () => {
+    const isLatest = latest.next();
+    const outcome = await callServer(ApiCalls.OrderInfoV3, null, {
+      body: writeJson(OrderInfoParamModel, { OrderHashKey: hashKey }),
+    });
+    if (!isLatest()) return;
+    if (!outcome.ok) {
+      setBody({ kind: 'error' });
+      return;
+    }
+    const model = readReply(OrderInfoModel, outcome.text);
+    // A reply that does not read leaves the tab as it was.
+    if (model?.Data) setBody({ kind: 'info', model, order: model.Data });
+  }, [hashKey, latest]);
+
+  const reloadInPlace = () => void fetchOrderInfo();
+  const reloadWithSpinner = () => {
+    setBody({ kind: 'loading' });
+    void fetchOrderInfo();
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => void fetchOrderInfo(), 0);
+    return () => clearTimeout(timer);
+  }, [fetchOrderInfo]);
+
+  const push = (page: ReactNode, scale = false) =>
+    navigatorKey.currentState.push(scale ? ScaleRoute(page) : FadeRoute(page)).result;
+
+  const callCustomerDelete = async () => {
+    const outcome = await runAction(() =>
+      callServer(ApiCalls.DeleteDraft, null, {
+        body: writeJson(DeleteDraftParamModel, { OrderHashKey: hashKey }),
+      }),
+    );
+    if (!outcome.ok) return;
+    // The review closes with true (the home list fetches again) as the message goes.
+    showStickyAlarm('Message : ', 'Delete successful', close);
+  };
+
+  const callCustomerCancel = async (description: string) => {
+    const outcome = await runAction(
+      () =>
+        callServer(ApiCalls.CancelOrder, null, {
+          body: writeJson(CancelOrderParamModel, { OrderHashKey: hashKey, description }),
+        }),
+      { success: { text: 'Cancel order successful' } },
+    );
+    if (outcome.ok) reloadInPlace();
+  };
+
+  const callCustomerApprove = async () => {
+    const outcome = await runAction(
+      () =>
+        callServer(ApiCalls.ApproveOrder, null, {
+          body: writeJson(ApproveOrderParamModel, { OrderHashKey: hashKey }),
+        }),
+      { success: { text: 'Approve order successful' } },
+    );
+    if (outcome.ok) reloadInPlace();
+  };
+
+  const runCustomerAction = async (action: CustomerAction, model: OrderInfoModel, loaded: Order) => {
+    switch (action) {
+      case 'delete':
+        showAlarm({
+          title: 'Delete',
+          message: 'Are you sure you want to delete this order?',
+          negativeLabel: 'No',
+          positiveLabel: 'Yes',
+          onPositive: () => void callCustomerDelete(),
+        });
+        break;
+      case 'cancel': {
+        const description = await navigatorKey.currentState.showDialog<string>(
+          <CancelDialog fee={loaded.CancellationFee} />,
+          { barrierDismissible: true, backCloses: true, label: 'Cancel' },
+        ).result;
+        if (description !== undefined) await callCustomerCancel(description);
+        break;
+      }
+      case 'approve':
+        // Only an explicit agreement approves: a page closed any other way answers nothing.
+        if ((await push(<TermsAndConditionsApprove />, true)) === true) await callCustomerApprove();
+        break;
+      case 'shippedInfo': {
+        const pending = callServer(ApiCalls.ShippmentInfo, ShippmentInfoModel, {
+          body: writeJson(ShippmentInfoParamModel, { OrderHashKey: hashKey }),
+          debug: 'none',
+        }).then((outcome) => (outcome.ok ? outcome.reply : null));
+        navigatorKey.currentState.showDialog(<ShipmentDialog pending={pending} />, {
+          barrierDismissible: true,
+          backCloses: true,
+          label: 'Shipment Info',
+        });
+        break;
+      }
+      case 'invoice':
+        void push(<InvoiceDetailPage order={order} />, true);
+        break;
+      case 'history':
+        void push(<ActivityHistoryPage source={orderHistory(order.HashKey)} />);
+        break;
+      case 'editDraft':
+        if (openEditDraft && (await openEditDraft(model)) === true) reloadWithSpinner();
+        break;
+      case 'editSubmitted':
+        if (openEditSubmitted && (await openEditSubmitted(model)) === true) reloadWithSpinner();
+        break;
+    }
+  };
+
+  const upgrade = async (loaded: Order) => {
+    await push(
+      <UpgradeOrderPage serviceTypeId={String(loaded.ServiceTypeId ?? '')} orderHashKey={hashKey} />,
+    );
+    reloadInPlace();
+  };
+
+  const changeImplants = async (loaded: Order) => {
+    if (openChangeImplants && (await openChangeImplants(loaded, hashKey)) === true) reloadWithSpinner();
+  };
+
+  const orderInfoPresenter = (model: OrderInfoModel, loaded: Order) => {
+    const status = CommonUtils.convertOrderStatus(loaded.Status);
+    const submitted = status === 'Submitted';
+    const actions = customerActionsFor(status).filter(
+      (a) => (a.key !== 'editDraft' || openEditDraft) && (a.key !== 'editSubmitted' || openEditSubmitted),
+    );
+    return (
+      <div style={{ padding: '0 14px 20px' }}>
+        <HeaderBar title="Order Information" />
+        <InfoRows
+          rows={[
+            ['Status : ', status],
+            ['Order Number : ', loaded.OrderNumber ?? ''],
+            ['Service Type : ', loaded.ServiceTypeName ?? ''],
+          ]}
+          closed={false}
+        />
+        {loaded.Status === 2 && (
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+            <div style={{ width: 220 }}>
+              <OutlineActionButton
+                tone="blue"
+                icon="trend"
+                label="Upgrade Service Type"
+                onTap={() => void upgrade(loaded)}
+              />
+            </div>
+          </div>
+        )}
+        <Divider />
+        <InfoRows
+          rows={[
+            ['Implant System : ', loaded.ImplantSystemTypeName ?? ''],
+            ['Surgical Guide Type : ', reviewLabels.surgicalGuideType(loaded.SurgicalGuideTypeId)],
+            ['Thickness Of Surgical Guide : ', reviewLabels.thickness(loaded.ThicknessOfSurgicalGuideTypeId)],
+            ['Dental Chart Style : ', reviewLabels.dentalChartStyle(loaded.DentalChartStyle)],
+            ['Implant Position(s) : ', reviewLabels.toothNumbers(loaded.ToothNumbers)],
+          ]}
+        />
+        <div style={{ position: 'relative', minHeight: submitted ? 44 : undefined }}>
+          {(loaded.ToothInfos ?? []).map((tooth, index) => (
+            <div key={index} data-testid="tooth-info" style={{ paddingTop: 5 }}>
+              <InfoRicherText
+                label={`Teeth ${tooth.ToothNumber ?? ''} info : `}
+                value={reviewLabels.toothInfo(tooth)}
+              />
+              <Divider />
+            </div>
+          ))}
+          {submitted && openChangeImplants && (
+            <button
+              type="button"
+              aria-label="Change implant positions"
+              onClick={() => void changeImplants(loaded)}
+              style={{
+                position: 'absolute',
+                top: 4,
+                right: 0,
+                width: 40,
+                height: 40,
+                borderRadius: 20,
+                border: 'none',
+                background: Colors.color_grey_light.css,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  fill={Colors.color_orange_normal.css}
+                  d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+                />
+              </svg>
+            </button>
+          )}
+        </div>
+        <InfoRows
+          rows={[
+            [
+              'In case of anatomical limitations, would you like Kelvor offer another size and position for the same implant brand as Plan B? : ',
+              reviewLabels.yesNo(loaded.KelvorOfferPlanB),
+            ],
+            ['Guided Mode : ', reviewLabels.guideMode(loaded.GuideMode)],
+            [
+              'Surgical Kit Type Description : ',
+              reviewLabels.orDash(loaded.GuidedSurgicalKitTypeDescription),
+            ],
+            ['Immediate Or Provisional Restoration? : ', reviewLabels.yesNo(loaded.ImmediateRestoration)],
+          ]}
+          closed={false}
+        />
+        <div style={{ height: 15 }} />
+        <ActionBlock
+          actions={actions}
+          onAction={(key) => void runCustomerAction(key, model, loaded)}
+          empty={<p style={{ textAlign: 'center', margin: 0 }}>{NO_CUSTOMER_ACTIONS}</p>}
+        />
+        <HeaderBar title="Patient Information" />
+        <InfoRows
+          band={10}
+          closed={false}
+          rows={[
+            ['First Name : ', reviewLabels.patientName(loaded.PatientFirstName)],
+            ['Last Name : ', reviewLabels.patientName(loaded.PatientLastName)],
+            ['Date Of Birth : ', CommonUtils.convertJustDateToString(loaded.PatientBirthDate)],
+          ]}
+        />
+      </div>
+    );
+  };
+
+  const centred = {
+    minHeight: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  return (
+    <PullToRefresh
+      scrollRef={scrollRef}
+      onRefresh={reloadWithSpinner}
+      color={theme().getPrimaryColor?.css ?? '#333'}
+    >
+      {/* Tall enough to be pulled even when the content is short. */}
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>
+        {body.kind === 'loading' && (
+          <div style={centred}>
+            <CircularProgress aria-label="Loading order" />
+          </div>
+        )}
+        {body.kind === 'error' && <div style={centred}>Failed to load data...</div>}
+        {body.kind === 'info' && orderInfoPresenter(body.model, body.order)}
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { twoColumns } from '../common/actionBlock.ts';
+import { customerActionsFor } from './customerActions.ts';
+
+const labels = (status: number) =>
+  twoColumns(customerActionsFor(CommonUtils.convertOrderStatus(status))).map((column) =>
+    column.map((a) => `${a.label}/${a.tone}`),
+  );
+
+describe('customer action block by status', () => {
+  it.each([
+    [1, [['Delete/red', 'Edit/black'], ['Invoice/black']]],
+    [
+      2,
+      [
+        ['Cancel/red', 'History/black'],
+        ['Invoice/black', 'Edit/black'],
+      ],
+    ],
+    [
+      8,
+      [
+        ['Cancel/red', 'Invoice/black'],
+        ['Approve Implant Position(s)/green', 'History/black'],
+      ],
+    ],
+    [6, [['Invoice/black'], ['History/black']]],
+    [7, [['Shipped Info/black', 'History/black'], ['Invoice/black']]],
+    [4, [['History/black'], []]],
+    [5, [['History/black'], []]],
+    [9, [[], []]],
+    [3, [[], []]],
+    [undefined, [[], []]],
+  ])('status %s lays out left %j', (status, columns) => {
+    expect(labels(status as number)).toEqual(columns);
+  });
+
+  it('tells the draft edit from the submitted one', () => {
+    expect(customerActionsFor('Draft').at(-1)?.key).toBe('editDraft');
+    expect(customerActionsFor('Submitted').at(-1)?.key).toBe('editSubmitted');
+  });
+
+  it('does not take inherited names for statuses', () => {
+    expect(customerActionsFor('constructor')).toEqual([]);
+    expect(customerActionsFor('toString')).toEqual([]);
+  });
+});
+
+describe('two columns', () => {
+  it.each([
+    [[], [[], []]],
+    [[1], [[1], []]],
+    [
+      [1, 2, 3, 4, 5, 6, 7],
+      [
+        [1, 3, 5, 7],
+        [2, 4, 6],
+      ],
+    ],
+  ])('%j splits into %j', (items, columns) => {
+    expect(twoColumns(items)).toEqual(columns);
+  });
+});

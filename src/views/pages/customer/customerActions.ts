@@ -1,0 +1,63 @@
+import type { ActionSpec } from '../common/actionBlock.ts';
+
+/** What a customer can do with an order from its review. */
+export type CustomerAction =
+  'delete' | 'cancel' | 'approve' | 'shippedInfo' | 'invoice' | 'history' | 'editDraft' | 'editSubmitted';
+
+const DELETE: ActionSpec<CustomerAction> = { key: 'delete', label: 'Delete', tone: 'red', icon: 'bin' };
+const CANCEL: ActionSpec<CustomerAction> = { key: 'cancel', label: 'Cancel', tone: 'red', icon: 'cancel' };
+const APPROVE: ActionSpec<CustomerAction> = {
+  key: 'approve',
+  label: 'Approve Implant Position(s)',
+  tone: 'green',
+  icon: 'check',
+};
+const SHIPPED: ActionSpec<CustomerAction> = {
+  key: 'shippedInfo',
+  label: 'Shipped Info',
+  tone: 'black',
+  icon: 'lorry',
+};
+const INVOICE: ActionSpec<CustomerAction> = {
+  key: 'invoice',
+  label: 'Invoice',
+  tone: 'black',
+  icon: 'receipt',
+};
+const HISTORY: ActionSpec<CustomerAction> = {
+  key: 'history',
+  label: 'History',
+  tone: 'black',
+  icon: 'history',
+};
+const EDIT_DRAFT: ActionSpec<CustomerAction> = {
+  key: 'editDraft',
+  label: 'Edit',
+  tone: 'black',
+  icon: 'pencil',
+};
+const EDIT_SUBMITTED: ActionSpec<CustomerAction> = {
+  key: 'editSubmitted',
+  label: 'Edit',
+  tone: 'black',
+  icon: 'pencil',
+};
+
+/** The buttons of each status text, in order; a status not listed offers none. */
+const BY_STATUS: Readonly<Record<string, readonly ActionSpec<CustomerAction>[]>> = {
+  Draft: [DELETE, INVOICE, EDIT_DRAFT],
+  Submitted: [CANCEL, INVOICE, HISTORY, EDIT_SUBMITTED],
+  Confirmed: [CANCEL, APPROVE, INVOICE, HISTORY],
+  Approved: [INVOICE, HISTORY],
+  Shipped: [SHIPPED, INVOICE, HISTORY],
+  Canceled: [HISTORY],
+  Rejected: [HISTORY],
+};
+
+/** The customer's buttons for an order whose status reads `statusText`; empty for Done and unknown ones. */
+export function customerActionsFor(statusText: string): readonly ActionSpec<CustomerAction>[] {
+  return Object.hasOwn(BY_STATUS, statusText) ? BY_STATUS[statusText] : [];
+}
+
+/** Shown in place of the block when the status offers the customer nothing. */
+export const NO_CUSTOMER_ACTIONS = 'customer actions';
