@@ -130,7 +130,10 @@ async function appRun(browser: Browser, host: Host): Promise<Sample> {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.up();
-    const painted = await page.evaluate(() => window.__bench.paintedWhen('[data-testid="user-name"]'));
+    // The earlier commit's landing page, or the customer's home page that took its place.
+    const painted = await page.evaluate(() =>
+      window.__bench.paintedWhen('[data-testid="user-name"], [aria-label="Open menu"]'),
+    );
     await page.waitForTimeout(300);
     const press = await page.evaluate(() => window.__bench.press());
     s.loginToLanding = painted - press.down;
