@@ -139,6 +139,17 @@ async function appRun(browser: Browser, host: Host): Promise<Sample> {
     s.loginToLanding = painted - press.down;
     s.pressInp = press.inp;
     s.firstLanding = await lastLayerWait(page);
+    // The customer's home page asks at the first login whether to set up a PIN: no.
+    const pinQuestion = page.getByRole('dialog').filter({ hasText: 'set up pin code' });
+    if (
+      await pinQuestion.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await pinQuestion.getByRole('button', { name: 'No', exact: true }).click();
+      await pinQuestion.waitFor({ state: 'detached' });
+    }
     await page.locator(BELL_READY).waitFor();
 
     // The search: first visit, then 1,000 hits in one reply.
