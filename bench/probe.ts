@@ -106,7 +106,9 @@ export function installProbe(): void {
     async paintedWhen(selector: string, count = 1): Promise<number> {
       for (;;) {
         const t = await afterPaint();
-        const found = [...document.querySelectorAll(selector)].filter((e) => e.textContent);
+        const found = [...document.querySelectorAll(selector)].filter(
+          (e) => e.textContent || e.childElementCount > 0,
+        );
         if (found.length >= count) return t;
       }
     },

@@ -29,6 +29,8 @@ const ANIMATION_MS = 3900;
 const RUN_LIMIT_MS = 180_000;
 const SEARCH_LIST = '[role="list"][aria-label="Search results"]';
 const NOTE_LIST = '[role="list"][aria-label="Notifications"]';
+/** The bell once its count is in (its name carries the count). */
+const BELL_READY = 'button[aria-label^="Notifications"][aria-busy="false"]';
 
 function sh(cwd: string, command: string, args: string[]): void {
   execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -128,13 +130,27 @@ async function appRun(browser: Browser, host: Host): Promise<Sample> {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.up();
-    const painted = await page.evaluate(() => window.__bench.paintedWhen('[data-testid="user-name"]'));
+    // The earlier commit's landing page, or the customer's home page that took its place.
+    const painted = await page.evaluate(() =>
+      window.__bench.paintedWhen('[data-testid="user-name"], [aria-label="Open menu"]'),
+    );
     await page.waitForTimeout(300);
     const press = await page.evaluate(() => window.__bench.press());
     s.loginToLanding = painted - press.down;
     s.pressInp = press.inp;
     s.firstLanding = await lastLayerWait(page);
-    await page.locator('[aria-label="Notifications"][aria-busy="false"]').waitFor();
+    // The customer's home page asks at the first login whether to set up a PIN: no.
+    const pinQuestion = page.getByRole('dialog').filter({ hasText: 'set up pin code' });
+    if (
+      await pinQuestion.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await pinQuestion.getByRole('button', { name: 'No', exact: true }).click();
+      await pinQuestion.waitFor({ state: 'detached' });
+    }
+    await page.locator(BELL_READY).waitFor();
 
     // The search: first visit, then 1,000 hits in one reply.
     await page.getByRole('button', { name: 'Tap to search' }).click();
@@ -173,9 +189,9 @@ async function appRun(browser: Browser, host: Host): Promise<Sample> {
 
     // The notifications: a 10-row reply on the first visit, then a 1,000-row one.
     for (const count of [10, 1000]) {
-      await page.locator('[aria-label="Notifications"][aria-busy="false"]').waitFor();
+      await page.locator(BELL_READY).waitFor();
       host.standin.script({ path: 'User/Notifications', rawBody: notificationsReply(count) });
-      await page.getByRole('button', { name: 'Notifications' }).click();
+      await page.locator(BELL_READY).click();
       const shown = await page.evaluate(
         (list) => window.__bench.paintedWhen(`${list} [role="listitem"]`),
         NOTE_LIST,

@@ -68,6 +68,8 @@ test.describe('password login', () => {
 
     await loginWithPassword(page, 'customer@example.com');
     await expectHome(page);
+    // The home page appears at once; the login page is gone once it has faded out.
+    await expect(page.getByLabel('Email')).toHaveCount(0);
     await openDeskEntry(page, 'Log Out');
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect(page.getByLabel('Email')).toHaveValue('customer@example.com');

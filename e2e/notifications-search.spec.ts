@@ -138,6 +138,8 @@ test.describe('notifications', () => {
     await expect(page.getByRole('heading', { name: 'Review SubOrder' })).toBeVisible();
     await expect(page.getByTestId('hash-key')).toHaveText(aboutSubOrder.MappedDataHashKey!);
     await page.getByRole('button', { name: 'Back' }).click();
+    // Pages appear at once: the next one would otherwise stand beside this one while it fades out.
+    await expect(page.getByTestId('hash-key')).toHaveCount(0);
     const aboutOrder = notes.find((n) => n.MappedDataType === 1)!;
     await card(page, aboutOrder.ID).scrollIntoViewIfNeeded();
     await card(page, aboutOrder.ID).click();

@@ -1,12 +1,13 @@
 import type { RoleWord } from '../../Utilitys/Session.ts';
 import { lazyPage } from '../widgets/lazyPage.ts';
 
-// Each desk is its own chunk: the first screen loads only the shell, and the login page is fetched while
-// the splash plays.
-export const loadLoginPage = () => import('./Login/LoginPage.tsx');
+// Each page is its own chunk, declared here once with its loader: the first screen loads only the shell;
+// the login page is fetched while the splash plays, the home pages when the login request starts, and a
+// desk's pages in idle time after login. A push of a page not loaded yet waits for it before its entry
+// joins the stack.
 /** The call layer comes with the login page; the browser tests' hooks reach it this way from the start. */
 export const loadServerCalls = () => import('../../Utilitys/ServerCalls.ts');
-export const LoginPage = lazyPage(loadLoginPage);
+export const LoginPage = lazyPage(() => import('./Login/LoginPage.tsx'));
 export const CustomerHomePage = lazyPage(() => import('./customer/CustomerHomePage.tsx'));
 export const AdminHomePage = lazyPage(() => import('./admin/AdminHomePage.tsx'));
 export const HomePageFreelancer = lazyPage(() => import('./freelancer/HomePageFreelancer.tsx'));
@@ -43,6 +44,14 @@ export const UpgradeOrderPage = lazyPage(() => import('./customer/UpgradeOrderPa
 // The order forms: a new order or a draft, and a submitted order's changeable details.
 export const CreateOrderPage = lazyPage(() => import('./customer/CreateOrderPage.tsx'));
 export const EditOrder = lazyPage(() => import('./customer/EditOrder.tsx'));
+
+/** While the splash plays. */
+export const preloadLoginPage = () => void LoginPage.preload();
+
+/** When the login request starts: the role comes only with the reply. */
+export function preloadHomePages(): void {
+  for (const page of [CustomerHomePage, AdminHomePage, HomePageFreelancer]) void page.preload();
+}
 
 const ACCOUNT_PAGES = [
   LoginSettingPage,

@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { retryFailedLoads } from './lazyPage.ts';
+import { pendingPage, resolvedElement } from './lazyPage.ts';
 import { showAlarm } from './Widgets.tsx';
 
 /**
@@ -49,7 +49,7 @@ interface EntryOptions {
 export interface Entry {
   readonly id: number;
   readonly kind: 'page' | 'dialog';
-  readonly element: ReactNode;
+  element: ReactNode;
   readonly transition: Transition;
   readonly backCloses: boolean;
   readonly barrierDismissible: boolean;
@@ -70,11 +70,23 @@ export interface RouteHandle<T> {
 
 type Listener = () => void;
 
+/** A stack change waiting its turn: changes apply in call order, and one that adds an entry whose page
+ * module is not loaded yet holds back the changes after it until the module is here. */
+interface Change {
+  run: () => void;
+  /** The entry the change adds, if any. */
+  entry?: Entry;
+  cancelled?: boolean;
+  loading?: boolean;
+}
+
 export class NavigatorState {
   private entries: Entry[] = [];
   private snapshot: readonly Entry[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
+  private changes: Change[] = [];
+  private waitingFlag = false;
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -82,6 +94,65 @@ export class NavigatorState {
   };
 
   getSnapshot = (): readonly Entry[] => this.snapshot;
+
+  /** Whether a change waits for a page module: the top entry takes no input meanwhile. */
+  isWaiting = (): boolean => this.waitingFlag;
+
+  private setWaiting(waiting: boolean): void {
+    if (this.waitingFlag === waiting) return;
+    this.waitingFlag = waiting;
+    this.changed();
+  }
+
+  /** Applies a change now, or after the changes before it when one of them waits for its page. */
+  private apply(change: Change): void {
+    this.changes.push(change);
+    this.drain();
+  }
+
+  private drain(): void {
+    while (this.changes.length > 0) {
+      const change = this.changes[0];
+      if (change.cancelled) {
+        this.changes.shift();
+        continue;
+      }
+      const page = change.entry && pendingPage(change.entry.element);
+      if (page) {
+        if (!change.loading) {
+          change.loading = true;
+          page.load().then(
+            () => this.drain(),
+            () => this.loadFailed(change),
+          );
+        }
+        this.setWaiting(true);
+        return;
+      }
+      this.changes.shift();
+      if (change.entry) change.entry.element = resolvedElement(change.entry.element);
+      change.run();
+    }
+    this.setWaiting(false);
+  }
+
+  private loadFailed(change: Change): void {
+    if (change.cancelled) return;
+    this.changes = this.changes.filter((c) => c !== change);
+    change.loading = false;
+    this.drain();
+    // The dialog of a page that fails to draw: "Retry" loads again and then adds the entry.
+    showLoadFailure(
+      this.live.length === 0,
+      () => {
+        if (!change.cancelled) this.apply(change);
+      },
+      () => {
+        change.cancelled = true;
+        change.entry?.finish(undefined);
+      },
+    );
+  }
 
   private changed(): void {
     this.snapshot = [...this.entries];
@@ -132,51 +203,93 @@ export class NavigatorState {
     }
   }
 
+  private join(entry: Entry): void {
+    this.entries.push(entry);
+    if (entry.kind === 'page') this.scheduleEntered(entry);
+    this.changed();
+  }
+
+  /** Pushes a page; the handle comes at once, the entry joins once its page module is here. */
   push<T = unknown>(route: Route): RouteHandle<T> {
     const [entry, handle] = this.create<T>('page', route.page, { transition: route.transition });
-    this.entries.push(entry);
-    this.scheduleEntered(entry);
-    this.changed();
+    this.apply({ entry, run: () => this.join(entry) });
     return handle;
   }
 
   /** Replaces the topmost page (and any dialog above it) by a new page. */
   replace<T = unknown>(route: Route): RouteHandle<T> {
-    const live = this.live;
-    const lastPage = [...live].reverse().find((entry) => entry.kind === 'page');
-    const from = lastPage ? live.indexOf(lastPage) : live.length;
-    for (const entry of live.slice(from)) this.leave(entry, undefined);
-    return this.push<T>(route);
+    const [entry, handle] = this.create<T>('page', route.page, { transition: route.transition });
+    this.apply({
+      entry,
+      run: () => {
+        const live = this.live;
+        const lastPage = [...live].reverse().find((e) => e.kind === 'page');
+        const from = lastPage ? live.indexOf(lastPage) : live.length;
+        for (const e of live.slice(from)) this.leave(e, undefined);
+        this.join(entry);
+      },
+    });
+    return handle;
   }
 
   /** Pushes a page and removes every other page and dialog. */
   pushAndRemoveAll<T = unknown>(route: Route): RouteHandle<T> {
-    for (const entry of this.live) this.leave(entry, undefined);
-    return this.push<T>(route);
+    const [entry, handle] = this.create<T>('page', route.page, { transition: route.transition });
+    this.apply({
+      entry,
+      run: () => {
+        for (const e of this.live) this.leave(e, undefined);
+        this.join(entry);
+      },
+    });
+    return handle;
   }
 
   /** Closes the topmost entry with a result. */
   pop(result?: unknown): void {
-    const top = this.live.at(-1);
-    if (top) this.remove(top.id, result);
+    this.apply({
+      run: () => {
+        const top = this.live.at(-1);
+        if (top) this.removeNow(top, result);
+      },
+    });
   }
 
   /** Closes everything above the first page. */
   popToFirst(): void {
-    for (const entry of this.live.slice(1)) this.leave(entry, undefined);
-    this.changed();
+    this.apply({
+      run: () => {
+        for (const entry of this.live.slice(1)) this.leave(entry, undefined);
+        this.changed();
+      },
+    });
   }
 
   showDialog<T = unknown>(element: ReactNode, options: EntryOptions = {}): RouteHandle<T> {
     const [entry, handle] = this.create<T>('dialog', element, { transition: 'fade', ...options });
-    this.entries.push(entry);
-    this.changed();
+    this.apply({ entry, run: () => this.join(entry) });
     return handle;
   }
 
+  /** Closes an entry; one that has not joined the stack yet never does. */
   remove(id: number, result?: unknown): void {
-    const entry = this.entries.find((e) => e.id === id);
-    if (!entry || entry.leaving) return;
+    const waiting = this.changes.find((change) => change.entry?.id === id && !change.cancelled);
+    if (waiting) {
+      waiting.cancelled = true;
+      waiting.entry!.finish(undefined);
+      this.drain();
+      return;
+    }
+    this.apply({
+      run: () => {
+        const entry = this.entries.find((e) => e.id === id);
+        if (entry) this.removeNow(entry, result);
+      },
+    });
+  }
+
+  private removeNow(entry: Entry, result: unknown): void {
+    if (entry.leaving) return;
     this.leave(entry, result);
     this.changed();
   }
@@ -188,18 +301,22 @@ export class NavigatorState {
 
   /** The system back action, acting on whatever is on top. */
   systemBack(): void {
+    this.apply({ run: () => this.backNow() });
+  }
+
+  private backNow(): void {
     const live = this.live;
     const top = live.at(-1);
     if (!top) return;
     if (top.kind === 'dialog') {
-      if (top.backCloses) this.remove(top.id);
+      if (top.backCloses) this.removeNow(top, undefined);
       return;
     }
     if (top.backHandler) {
       top.backHandler();
       return;
     }
-    if (live.filter((entry) => entry.kind === 'page').length > 1) this.remove(top.id);
+    if (live.filter((entry) => entry.kind === 'page').length > 1) this.removeNow(top, undefined);
   }
 
   tapBarrier(id: number): void {
@@ -210,6 +327,9 @@ export class NavigatorState {
   /** For tests: forgets every entry. */
   reset(): void {
     for (const entry of this.entries) entry.finish(undefined);
+    for (const change of this.changes) change.entry?.finish(undefined);
+    this.changes = [];
+    this.waitingFlag = false;
     this.entries = [];
     this.changed();
   }
@@ -246,6 +366,34 @@ export function useBackHandler(handler: () => boolean | void): void {
   }, [route]);
 }
 
+// One context value an entry, so that a redraw of the stack draws no page again through its context.
+const routeContexts = new WeakMap<Entry, RouteContextValue>();
+function routeContextOf(entry: Entry, state: NavigatorState): RouteContextValue {
+  let value = routeContexts.get(entry);
+  if (!value) {
+    value = { id: entry.id, close: (result) => state.remove(entry.id, result) };
+    routeContexts.set(entry, value);
+  }
+  return value;
+}
+
+/**
+ * Tells that a page could not be loaded (or drawn): "Retry" tries again; leaving the dialog otherwise
+ * gives the page up. With `only` (the stack's only page) it can only be retried.
+ */
+function showLoadFailure(only: boolean, retry: () => void, giveUp: () => void): void {
+  void showAlarm({
+    title: 'Error : ',
+    message: 'This page could not be loaded.',
+    positiveLabel: 'Retry',
+    onPositive: retry,
+    backCloses: !only,
+    barrierDismissible: !only,
+  }).result.then((answer) => {
+    if (answer === undefined) giveUp();
+  });
+}
+
 interface BoundaryProps {
   entryId: number;
   children: ReactNode;
@@ -266,20 +414,12 @@ class EntryBoundary extends Component<BoundaryProps, { failed: boolean }> {
   componentDidCatch(): void {
     const state = navigatorKey.currentState;
     const only = state.live.length <= 1;
-    const retry = () => {
-      retryFailedLoads();
-      this.setState({ failed: false });
-    };
-    showAlarm({
-      title: 'Error : ',
-      message: 'This page could not be loaded.',
-      positiveLabel: 'Retry',
-      onPositive: retry,
-      backCloses: !only,
-      barrierDismissible: !only,
-    }).result.then((answer) => {
-      if (answer === undefined) state.remove(this.props.entryId);
-    });
+    // A page module whose load failed is loaded afresh at the next draw.
+    showLoadFailure(
+      only,
+      () => this.setState({ failed: false }),
+      () => state.remove(this.props.entryId),
+    );
   }
 
   render(): ReactNode {
@@ -311,7 +451,9 @@ function useFocusFollowsStack(
     if (!layer) return;
     if (!openers.current.has(top.id)) {
       const active = document.activeElement;
-      const stillShown = [...layers.values()].some((node) => node.contains(active));
+      // A field of the new entry may have taken focus itself as it was drawn with its page (autoFocus).
+      const takenByNew = layer.contains(active);
+      const stillShown = !takenByNew && [...layers.values()].some((node) => node.contains(active));
       // Focus may have been dropped just before (hiding the keyboard blurs the field or button): then the
       // opener is what last had it in the entry below. A dialog that replaces one closed at the same
       // moment (the progress box giving way to the outcome) returns it where the closed one would have.
@@ -320,7 +462,7 @@ function useFocusFollowsStack(
         ? active
         : (below ?? (from === undefined ? null : (openers.current.get(from) ?? null)));
       openers.current.set(top.id, opener);
-      layer.focus({ preventScroll: true });
+      if (!takenByNew) layer.focus({ preventScroll: true });
       return;
     }
     // Back to an entry that was covered: the one that closed was opened from here.
@@ -349,6 +491,7 @@ function layerClass(entry: Entry): string {
 export function NavigatorHost(): ReactNode {
   const state = navigatorKey.currentState;
   const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const waiting = useSyncExternalStore(state.subscribe, state.isWaiting);
   const layers = useRef(new Map<number, HTMLDivElement>());
   const lastFocused = useRef(new Map<number, Element>());
 
@@ -385,8 +528,8 @@ export function NavigatorHost(): ReactNode {
 
   return entries.map((entry, index) => {
     const hidden = index < coveredBelow;
-    const inert = entry !== topLive || entry.leaving;
-    const value: RouteContextValue = { id: entry.id, close: (result) => state.remove(entry.id, result) };
+    const inert = entry !== topLive || entry.leaving || waiting;
+    const value = routeContextOf(entry, state);
     return (
       <div
         key={entry.id}

@@ -2,9 +2,9 @@ import { useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
-import TextField from '@mui/material/TextField';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { themeColor } from '../../Utilitys/ThemeManagerModule.ts';
+import { KvTextField } from './TextFields.tsx';
 import { Widgets } from './Widgets.tsx';
 
 const ROW_HEIGHT = 44;
@@ -112,15 +112,15 @@ export function SearchPicker<T>(props: SearchPickerProps<T>) {
       {ready ? (
         <>
           <div style={{ padding: '12px 12px 6px' }}>
-            <TextField
+            <KvTextField
               value={search}
-              onChange={(event) => setSearch(event.target.value)}
+              onChange={setSearch}
               placeholder={props.searchHint}
               size="small"
               fullWidth
               autoComplete="off"
               slotProps={{
-                htmlInput: { 'aria-label': props.searchHint, spellCheck: false },
+                htmlInput: { 'aria-label': props.searchHint },
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">

@@ -14,7 +14,6 @@ import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
-import FilledInput from '@mui/material/FilledInput';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -84,8 +83,6 @@ export interface KvTextFieldProps {
   fullWidth?: boolean;
   size?: 'small' | 'medium';
   margin?: 'none' | 'dense' | 'normal';
-  /** The outlined box (the usual one), or the filled one. */
-  variant?: 'outlined' | 'filled';
   autoFocus?: boolean;
   autoComplete?: string;
   /** Kept for the caller's sake; the input itself is a text or password input. */
@@ -134,7 +131,6 @@ export function KvTextField({
   fullWidth,
   size,
   margin,
-  variant = 'outlined',
   autoFocus,
   autoComplete,
   id: idProp,
@@ -185,12 +181,9 @@ export function KvTextField({
 
   const { inputLabel, formHelperText, htmlInput, input: inputSlot } = slotProps ?? {};
   const shrink = inputLabel?.shrink as boolean | undefined;
-  const Input = variant === 'filled' ? FilledInput : OutlinedInput;
-  // The outlined box leaves a gap in its border for the label.
-  const outline = variant === 'filled' ? {} : { label, notched: shrink };
   return (
     <FormControl
-      variant={variant}
+      variant="outlined"
       fullWidth={fullWidth}
       size={size}
       margin={margin}
@@ -206,7 +199,7 @@ export function KvTextField({
           {label}
         </InputLabel>
       )}
-      <Input
+      <OutlinedInput
         {...inputSlot}
         id={id}
         value={value}
@@ -216,7 +209,8 @@ export function KvTextField({
         multiline={multiline}
         minRows={multiline ? minRows : undefined}
         maxRows={multiline ? maxRows : undefined}
-        {...outline}
+        label={label}
+        notched={shrink}
         placeholder={placeholder}
         autoFocus={autoFocus}
         autoComplete={autoComplete}

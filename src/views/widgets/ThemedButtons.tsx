@@ -29,9 +29,19 @@ export function MainButton({
       fullWidth={fullWidth}
       variant="contained"
       disableElevation
+      // The ripple's state changes on the press itself would hold up the press's own work (a login, a
+      // send); the press shows as a darker fill instead, and keyboard focus as an outline.
+      disableRipple
       disabled={disabled}
       onClick={onClick}
-      sx={{ ...sx, bgcolor: fill, color: themeColor('flatButtonTxtColor'), '&:hover': { bgcolor: fill } }}
+      sx={{
+        ...sx,
+        bgcolor: fill,
+        color: themeColor('flatButtonTxtColor'),
+        '&:hover': { bgcolor: fill },
+        '&:active': { filter: 'brightness(0.88)' },
+        '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
+      }}
     >
       {children}
     </Button>

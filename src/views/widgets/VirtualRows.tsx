@@ -1,4 +1,12 @@
-import { useEffect, useImperativeHandle, type ComponentType, type Ref, type RefObject } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  type ComponentType,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { useVirtualizer, type ScrollToOptions } from '@tanstack/react-virtual';
 import './VirtualRows.css';
 
@@ -46,7 +54,7 @@ export function VirtualRows<T, P extends object>({
   rowProps,
   scrollRef,
   estimateSize,
-  overscan = 5,
+  overscan = 3,
   paddingStart = 6,
   paddingEnd = 16,
   handle,
@@ -62,7 +70,14 @@ export function VirtualRows<T, P extends object>({
     getItemKey: (index) => itemKey(items[index], index),
   });
   // The scroller is usually an element around this list, whose ref is set only after this list's own
-  // layout effects ran: once everything is attached, the virtualizer looks for it again.
+  // layout effects ran: once the commit has attached it, and before the frame is painted, the virtualizer
+  // looks for it again, so the first rows come with the list's first frame.
+  useLayoutEffect(() => {
+    if (virtualizer.scrollElement) return;
+    queueMicrotask(() => {
+      if (!virtualizer.scrollElement && scrollRef.current) flushSync(() => virtualizer._willUpdate());
+    });
+  });
   useEffect(() => {
     virtualizer._willUpdate();
   }, [virtualizer]);

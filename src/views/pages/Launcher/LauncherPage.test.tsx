@@ -6,7 +6,7 @@ import type { FakePlatform } from '../../../platform/fakes.ts';
 import { openPage, preparePageTest } from '../../../test/renderPage.tsx';
 
 vi.mock('../lazyPages.ts', () => ({
-  loadLoginPage: () => Promise.resolve(),
+  preloadLoginPage: () => {},
   LoginPage: () => <h1>Login</h1>,
 }));
 

@@ -5,7 +5,7 @@ import { debugLog } from '../../../Utilitys/Log.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { LoginPage, loadLoginPage } from '../lazyPages.ts';
+import { LoginPage, preloadLoginPage } from '../lazyPages.ts';
 
 export const TURN_MS = 1500;
 export const HAND_OVER_DELAY_MS = 300;
@@ -28,7 +28,7 @@ export default function LauncherPage() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    void loadLoginPage();
+    preloadLoginPage();
     const watcher = ConnectionUtil._connectionUtil;
     const stop = watcher.myStream.listen((event) => {
       setConnection(event);

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { Const } from '../../../Utilitys/Const.ts';
 import { FlipDirection, FlipView, type FlipViewState } from '../../../Utilitys/FlipView.tsx';
@@ -20,7 +18,7 @@ import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { SlideIn, themedBackground, useSlideIn } from '../../widgets/SlideInCard.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
 import { MainButton, TextButton } from '../../widgets/ThemedButtons.tsx';
-import { SignUpPage } from '../lazyPages.ts';
+import { preloadHomePages, SignUpPage } from '../lazyPages.ts';
 import { runAction, showOutcome, type DialogTitle } from '../../widgets/actions.ts';
 import { showAlarm } from '../../widgets/Widgets.tsx';
 import { openHomeForRole } from './session.tsx';
@@ -246,6 +244,7 @@ export default function LoginPage() {
   const [fingerprintState, setFingerprintState] = useState<'init' | 'confirm'>('init');
   const [biometricStatus, setBiometricStatus] = useState('');
   const slidIn = useSlideIn();
+  const { palette } = useTheme();
 
   // What the page keeps without drawing it: the stored PIN to compare with, and the start-up delay.
   const kept = useRef({ storedPin: '', delaySeconds: 1 });
@@ -462,13 +461,22 @@ export default function LoginPage() {
         background: Colors.color_grey_light.css,
       }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Typography component="h1" sx={{ fontSize: 18 }}>
-            Login
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      {/* The bar of the other pages, drawn plainly: the login route is the one every user waits for. */}
+      <header
+        style={{
+          flexShrink: 0,
+          minHeight: 56,
+          padding: '0 16px',
+          display: 'flex',
+          alignItems: 'center',
+          background: palette.primary.main,
+          color: palette.primary.contrastText,
+        }}
+      >
+        <h1 style={{ fontSize: 18, fontWeight: 400, lineHeight: 1.5, letterSpacing: '0.00938em', margin: 0 }}>
+          Login
+        </h1>
+      </header>
       <div
         ref={scrollController}
         style={{
@@ -521,6 +529,7 @@ function openSignUp() {
  * including a successful reply that carries no user.
  */
 async function authenticate(userName: string, password: string): Promise<LoginResultModel | null> {
+  preloadHomePages();
   const outcome = await runAction(
     () =>
       callServer('User/Authenticate', LoginResultModel, {

@@ -104,6 +104,9 @@ function NotificationListItem({ notification, onTap }: { notification: Notificat
   );
 }
 
+/** The measured height of a card: 104 px with a one-line text, 16 px more a further line. */
+const notificationHeight = (n: Notifications) => 104 + 16 * ((n.Description ?? '').split('\n').length - 1);
+
 /** A notification's row: swiped away to delete, drawn again only when its own notification changes. */
 const NotificationRow = memo(function NotificationRow({
   item,
@@ -394,8 +397,7 @@ export default function NotificationManagerPage({ role }: { role: RoleWord }) {
               row={NotificationRow}
               rowProps={{ role, onSwiped: swipedAway }}
               scrollRef={scrollRef}
-              estimateSize={128}
-              overscan={6}
+              estimateSize={notificationHeight}
               paddingEnd={BAR_ROOM}
             />
           </PullToRefresh>

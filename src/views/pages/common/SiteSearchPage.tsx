@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
@@ -125,44 +125,54 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
     if (atEnd && hasNextPage(latest.current)) void callSiteSearch(requestFor(latest.current));
   };
 
+  // The field and the bar draw again only when the typed text changes, not when a reply lands.
+  const submitLatest = useRef(submit);
+  useEffect(() => {
+    submitLatest.current = submit;
+  });
+  const form = useMemo(
+    () => (
+      <form
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          submitLatest.current();
+        }}
+        style={{ padding: '12px 14px 10px' }}
+      >
+        <KvTextField
+          value={text}
+          onChange={setText}
+          placeholder="Search by any word"
+          autoFocus
+          fullWidth
+          size="small"
+          sx={{ '& .MuiOutlinedInput-root': { borderRadius: 6, background: '#fff' } }}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search by any word', enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start" sx={{ color: themeColor('primaryColor') }}>
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </form>
+    ),
+    [text],
+  );
+  const bar = useMemo(() => <PageBar title="Search Page" onBack={() => route.close(false)} />, [route]);
+
   const rows = useMemo(() => search.hits.filter(drawable), [search.hits]);
   const rowKey = (_hit: SiteSearchModel.Items, index: number) => `${search.search}:${index}`;
 
   const background = theme().getCommonBg;
   return (
-    <PageFrame
-      bar={<PageBar title="Search Page" onBack={() => route.close(false)} />}
-      background={`#fff url(${assetUrl(background)}) center / cover no-repeat`}
-    >
+    <PageFrame bar={bar} background={`#fff url(${assetUrl(background)}) center / cover no-repeat`}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <form
-          role="search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-          style={{ padding: '12px 14px 10px' }}
-        >
-          <KvTextField
-            value={text}
-            onChange={setText}
-            placeholder="Search by any word"
-            autoFocus
-            fullWidth
-            size="small"
-            sx={{ '& .MuiOutlinedInput-root': { borderRadius: 6, background: '#fff' } }}
-            slotProps={{
-              htmlInput: { 'aria-label': 'Search by any word', enterKeyHint: 'search' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start" sx={{ color: themeColor('primaryColor') }}>
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </form>
+        {form}
         <div style={{ height: 1, background: Colors.color_grey_darker.css }} />
         <div
           ref={scrollRef}
