@@ -31,10 +31,16 @@ async function openReview(page: Page, hashKey: string) {
   // The list draws only the cards near its view: scroll until the order's card is drawn.
   const list = page.getByRole('list', { name: 'Orders' });
   await list.evaluate((node) => (node.parentElement!.scrollTop = 0));
-  for (let i = 0; i < 60 && (await card(page, hashKey).count()) === 0; i++) {
-    await list.evaluate((node) => (node.parentElement!.scrollTop += 300));
+  // Found and centred in one step: between two steps the list may redraw and drop the card it had drawn.
+  for (let i = 0; i < 60; i++) {
+    const found = await list.evaluate((node, key) => {
+      const drawn = node.querySelector(`[data-testid="order-card"][data-hash-key="${key}"]`);
+      if (drawn) drawn.scrollIntoView({ block: 'center' });
+      else node.parentElement!.scrollTop += 300;
+      return drawn !== null;
+    }, hashKey);
+    if (found) break;
   }
-  await card(page, hashKey).scrollIntoViewIfNeeded();
   await card(page, hashKey).click();
   await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
