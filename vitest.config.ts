@@ -8,6 +8,8 @@ export default defineConfig({
     pool: 'vmThreads',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Page tests draw whole MUI pages in jsdom; on a busy eight-core machine some take several seconds.
+    testTimeout: 20_000,
     env: { TZ: 'America/New_York' },
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
