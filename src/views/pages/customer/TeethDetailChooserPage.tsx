@@ -128,6 +128,37 @@ function fetchRow(
  * laboratory's lists (typed by hand for the system "others", but the depth). It closes by itself with the
  * complete tooth as soon as the fourth value is in place, and hands back an incomplete tooth when left.
  */
+/**
+ * The tapped tooth's picture flies from its place on the chart into the sheet's header while the sheet
+ * slides up. The sheet moves linearly over the same time, so one linear animation from the chart's place
+ * (measured against where the picture stands now, with the sheet still below) to none traces a straight
+ * line on the screen.
+ */
+function flyFromChart(target: HTMLElement | null): void {
+  if (!target || typeof target.animate !== 'function') return;
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  const tag = target.dataset.hero;
+  const source = [...document.querySelectorAll<HTMLElement>('[data-hero]')].find(
+    (node) => node !== target && node.dataset.hero === tag,
+  );
+  if (!source) return;
+  const from = source.getBoundingClientRect();
+  const to = target.getBoundingClientRect();
+  if (to.width === 0 || to.height === 0) return;
+  const dx = from.left - to.left;
+  const dy = from.top - to.top;
+  target.animate(
+    [
+      {
+        transformOrigin: 'top left',
+        transform: `translate(${dx}px, ${dy}px) scale(${from.width / to.width}, ${from.height / to.height})`,
+      },
+      { transformOrigin: 'top left', transform: 'none' },
+    ],
+    { duration: ROUTE_MS, easing: 'linear' },
+  );
+}
+
 export default function TeethDetailChooserPage({
   implantSystemItem,
   groupId,
@@ -160,6 +191,8 @@ export default function TeethDetailChooserPage({
   const leave = () => finish(abandoned(base));
   const openedAt = useRef<number | null>(null);
   const sheetRef = useRef<HTMLElement>(null);
+  const heroRef = useRef<HTMLSpanElement>(null);
+  useEffect(() => flyFromChart(heroRef.current), []);
   useEffect(() => {
     openedAt.current = performance.now();
     // Keyboard and screen-reader users land on the sheet, not on the chart behind it.
@@ -298,7 +331,7 @@ export default function TeethDetailChooserPage({
           <h2 style={{ fontSize: 16, fontWeight: 500, margin: 0 }}>Implant Detail : </h2>
           <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             {`Teeth ${teethId} `}
-            <span data-hero={`${toothAsset}_group${groupId}`}>
+            <span ref={heroRef} data-hero={`${toothAsset}_group${groupId}`}>
               <ToothPicture picture={toothAsset} color={lastTappedColor} width={35} height={35} />
             </span>
           </span>
