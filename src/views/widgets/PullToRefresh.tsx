@@ -12,7 +12,7 @@ interface Pull {
  * A scrolling area that a downward pull from its very top refreshes, by finger (touch events, so the
  * browser's own scrolling keeps working everywhere else), mouse or pen. The indicator follows the pull;
  * let go past the trigger and `onRefresh` runs. The area scrolls by `scrollRef`, which a virtualized list
- * inside uses as its scroll element.
+ * inside uses as its scroll element. With the focus inside, the refresh key (F5, or Ctrl+R) refreshes too.
  */
 export function PullToRefresh({
   scrollRef,
@@ -119,7 +119,16 @@ export function PullToRefresh({
 
   const progress = Math.min(1, travel / REFRESH_TRIGGER);
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      onKeyDown={(event) => {
+        // The keyboard's way to do what the pull does: the refresh key, with the focus in the list.
+        const refreshKey = event.key === 'F5' || ((event.ctrlKey || event.metaKey) && event.key === 'r');
+        if (!refreshKey) return;
+        event.preventDefault();
+        refresh.current();
+      }}
+    >
       <div
         ref={scrollRef}
         onScroll={onScroll}

@@ -1,0 +1,25 @@
+import { createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PullToRefresh } from './PullToRefresh.tsx';
+
+describe('the keyboard refresh of a pulled list', () => {
+  it.each([
+    [{ key: 'F5' }, 1],
+    [{ key: 'r', ctrlKey: true }, 1],
+    [{ key: 'r', metaKey: true }, 1],
+    [{ key: 'r' }, 0],
+    [{ key: 'Enter' }, 0],
+  ])('%o refreshes %i time(s) from a focused row', (keys, times) => {
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefresh scrollRef={createRef<HTMLDivElement>()} onRefresh={onRefresh} color="#000">
+        <button type="button">row</button>
+      </PullToRefresh>,
+    );
+    const event = fireEvent.keyDown(screen.getByRole('button', { name: 'row' }), keys);
+    expect(onRefresh).toHaveBeenCalledTimes(times);
+    // A refresh key taken by the list does not also reload the whole app.
+    expect(event).toBe(times === 0);
+  });
+});
