@@ -55,16 +55,10 @@ export function draftToothInfos(
 export function orderToothInfosFromDetails(
   details: readonly TeethDetailModel[],
 ): OrderInfoModel.ToothInfos[] {
-  return details.map((detail) => ({
-    ToothNumber: toothNumber(detail.teethId),
-    ImplantTypeId: detail.implantType?.ID,
-    ImplantTypeName: detail.implantType?.Name,
-    ImplantPlatformId: detail.implantPlatform?.ID,
-    ImplantPlatformName: detail.implantPlatform?.Name,
-    ImplantSizeId: detail.implantSize?.ID,
-    ImplantSizeName: detail.implantSize?.Name,
-    DepthOfImplantPositionId: detail.implantDepth?.ID,
-    DepthOfImplantPositionName: detail.implantDepth?.Name,
+  // The record's writer orders the keys, so the new-order position with the depth's name added will do.
+  return newOrderToothInfos(details).map((position, index) => ({
+    ...position,
+    DepthOfImplantPositionName: details[index].implantDepth?.Name,
   }));
 }
 
