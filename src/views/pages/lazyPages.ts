@@ -22,15 +22,15 @@ export const ReviewSubOrderFreelancerPage = lazyPage(
 
 // The account pages every desk's drawer opens.
 export const SignUpPage = lazyPage(() => import('./common/SignUpPage.tsx'));
-export const LoginSettingPage = lazyPage(() => import('./common/LoginSettingPage.tsx'));
-export const ChangePasswordPage = lazyPage(() => import('./common/ChangePasswordPage.tsx'));
-export const EditUserInfoPage = lazyPage(() => import('./common/EditUserInfoPage.tsx'));
-export const ThemeSettingPage = lazyPage(() => import('./common/ThemeSettingPage.tsx'));
+export const LoginSettingPage = lazyPage(() => import('./common/account/LoginSettingPage.tsx'));
+export const ChangePasswordPage = lazyPage(() => import('./common/account/ChangePasswordPage.tsx'));
+export const EditUserInfoPage = lazyPage(() => import('./common/account/EditUserInfoPage.tsx'));
+export const ThemeSettingPage = lazyPage(() => import('./common/account/ThemeSettingPage.tsx'));
 export const NotificationManagerPage = lazyPage(() => import('./common/NotificationManagerPage.tsx'));
 export const SiteSearchPage = lazyPage(() => import('./common/SiteSearchPage.tsx'));
 
 // The tooth chart: the order forms push it, and the customer's review to change a submitted order's positions.
-export const TeethChooserPage = lazyPage(() => import('./customer/TeethChooserPage.tsx'));
+export const TeethChooserPage = lazyPage(() => import('./customer/toothChart/TeethChooserPage.tsx'));
 
 // The card payment that sends a freshly saved order; the order form pushes it.
 export const PaymentAndSendOrder = lazyPage(() => import('./customer/PaymentAndSendOrder.tsx'));
@@ -42,8 +42,8 @@ export const TermsAndConditionsApprove = lazyPage(() => import('./customer/Terms
 export const UpgradeOrderPage = lazyPage(() => import('./customer/UpgradeOrderPage.tsx'));
 
 // The order forms: a new order or a draft, and a submitted order's changeable details.
-export const CreateOrderPage = lazyPage(() => import('./customer/CreateOrderPage.tsx'));
-export const EditOrder = lazyPage(() => import('./customer/EditOrder.tsx'));
+export const CreateOrderPage = lazyPage(() => import('./customer/orderForm/CreateOrderPage.tsx'));
+export const EditOrder = lazyPage(() => import('./customer/orderForm/EditOrder.tsx'));
 
 /** While the splash plays. */
 export const preloadLoginPage = () => void LoginPage.preload();
@@ -85,4 +85,4 @@ export function preloadDeskPages(role: RoleWord): void {
 export const loadDateCalendarDialog = () => import('./customer/DateCalendarDialog.tsx');
 
 // The browser tests' way into the order forms; nothing else loads it.
-export const loadOrderFormOpener = () => import('./customer/orderFormOpener.tsx');
+export const loadOrderFormOpener = () => import('./customer/orderForm/orderFormOpener.tsx');

@@ -1,6 +1,6 @@
 import { settings } from '../../Utilitys/Settings.ts';
 import { FadeRoute, navigatorKey } from '../widgets/Navigator.tsx';
-import type { TeethChooserProps } from './customer/TeethChooserPage.tsx';
+import type { TeethChooserProps } from './customer/toothChart/TeethChooserPage.tsx';
 import { TeethChooserPage } from './lazyPages.ts';
 
 declare global {

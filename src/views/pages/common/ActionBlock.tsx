@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
-import { twoColumns, type ActionIcon, type ActionSpec, type ActionTone } from './actionBlock.ts';
+import { twoColumns, type ActionIcon, type ActionSpec, type ActionTone } from './actionLayout.ts';
 
 const TONES: Record<ActionTone, string> = {
   red: Colors.color_red.css,

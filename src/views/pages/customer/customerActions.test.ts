@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { twoColumns } from '../common/actionBlock.ts';
+import { twoColumns } from '../common/actionLayout.ts';
 import { customerActionsFor } from './customerActions.ts';
 
 const labels = (status: number) =>

@@ -1,4 +1,4 @@
-import type { ActionSpec } from '../common/actionBlock.ts';
+import type { ActionSpec } from '../common/actionLayout.ts';
 
 /** What a customer can do with an order from its review. */
 export type CustomerAction =

@@ -1,0 +1,702 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
+import { ThemeManagerModule } from '../../../../Utilitys/ThemeManagerModule.ts';
+import { assetUrl } from '../../../../Utilitys/assets.ts';
+import { DeleteAttachmentParamModel } from '../../../../models/order/DeleteAttachmentParamModel.ts';
+import { EditDraftParamModel } from '../../../../models/order/EditDraftParamModel.ts';
+import { EditOrderModel } from '../../../../models/order/EditOrderModel.ts';
+import type { OrderInfoModel } from '../../../../models/order/OrderInfoModel.ts';
+import { SaveDraftParamModel } from '../../../../models/order/SaveDraftParamModel.ts';
+import { writeJson } from '../../../../models/record.ts';
+import type { AttachmentShape } from '../../../../models/shapes.ts';
+import { FadeRoute, navigatorKey, ScaleRoute, useRoute } from '../../../widgets/Navigator.tsx';
+import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
+import { runAction } from '../../../widgets/actions.ts';
+import { showAlarm, Widgets } from '../../../widgets/Widgets.tsx';
+import { PaymentAndSendOrder } from '../../lazyPages.ts';
+import PrivacyPolicySignUpPage from '../../common/PrivacyPolicySignUpPage.tsx';
+import { TermsAndConditionsPage } from '../../common/TermsAndConditionsPage.tsx';
+import {
+  _showGenderSelectorPopup,
+  _showGuidedModePopup,
+  CreateOrderTextField,
+  PickerRow,
+  TickRow,
+} from './CreateOrderControls.tsx';
+import {
+  applyChartResult,
+  chartReset,
+  dayRowText,
+  editOrderBody,
+  filesToSend,
+  fillFromOrder,
+  formTraits,
+  iniEnability,
+  initHelperText,
+  initialFormState,
+  messagesText,
+  missingRequiredText,
+  saveDraftBody,
+  saveStop,
+  savedDraftKey,
+  type FormVariant,
+  type OrderFormState,
+  type SaveKind,
+  type TextKey,
+} from './createOrderRules.ts';
+import { _openFileExplorer, AttachedFilesWid, EditAttachedFilesWid } from './orderAttachments.tsx';
+import { orderCalls } from '../orderCalls.ts';
+import {
+  _showImpSystemSpinner,
+  _showServiceTypeSpinner,
+  _showSurgicalGuideDesignTypeSpinner,
+  _showSurgicalGuideTypeSpinner,
+  _showThicknessTypeSpinner,
+  callFetchServiceTypesOutcome,
+} from './orderLookups.ts';
+import { openTeethChooser } from '../toothChart/openTeethChooser.tsx';
+import { pickBirthDate, pickSurgeryDate } from '../pickDate.tsx';
+import {
+  draftToothInfos,
+  newOrderToothInfos,
+  orderToothInfosFromDetails,
+} from '../toothChart/toothWriters.ts';
+
+const PLAN_B_QUESTION =
+  'In case of anatomical limitations, would you like KELVOR to provide an alternative plan with a more ' +
+  'suitable implant size (length/diameter) and type/shape of your preferred Implant System and/or ' +
+  'placement at a more suitable position? This service is free of charge.';
+
+const message = (text: string, onPositive?: () => void) =>
+  showAlarm({ title: 'Message : ', message: text, onPositive });
+const error = (text: string) => showAlarm({ title: 'Error : ', message: text });
+
+export interface CreateOrderFormProps {
+  variant: FormVariant;
+  /** The stored draft or order; none for a new order. The form changes it only after a confirmed save. */
+  orderInfo?: OrderInfoModel;
+}
+
+/**
+ * The order form in its three uses: a new order, a draft edited in place, and the changeable details of
+ * a submitted order. Every way they differ comes from the variant through `formTraits` and the rules
+ * module. Closes with true after a save that ends the form, with nothing when left.
+ */
+export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
+  const route = useRoute();
+  const data = orderInfo?.Data;
+  const traits = formTraits(variant, data);
+  const [state, setState] = useState<OrderFormState>(() => initialFormState(variant));
+  const stateRef = useRef(state);
+  const update = (change: (s: OrderFormState) => OrderFormState) => {
+    stateRef.current = change(stateRef.current);
+    setState(stateRef.current);
+  };
+  // Files picked in this visit; they leave the list once a save has carried them.
+  const [files, setFilesState] = useState<AttachmentShape[]>([]);
+  const filesRef = useRef(files);
+  const setFiles = (change: (list: AttachmentShape[]) => AttachmentShape[]) => {
+    filesRef.current = change(filesRef.current);
+    setFilesState(filesRef.current);
+  };
+  const [storedFiles, setStoredFiles] = useState(() => [...(data?.Attachments ?? [])]);
+  // The draft's key: the opened draft's, or a new order's from its first save.
+  const hashKey = useRef<string | undefined>(variant === 'create' ? undefined : data?.HashKey);
+  const started = useRef(false);
+
+  const setText = (key: TextKey, text: string) =>
+    update((s) => ({ ...s, texts: { ...s.texts, [key]: text } }));
+
+  // Filling from the stored record: once, after the first draw.
+  useEffect(() => {
+    if (started.current || variant === 'create' || !data) return;
+    started.current = true;
+    const initForEdit = async () => {
+      const outcome = await runAction(callFetchServiceTypesOutcome, { failure: 'silent' });
+      if (!outcome.ok) {
+        // Without the service's tariffs and file mode the form could neither price nor save correctly.
+        route.close();
+        error(outcome.message);
+        return;
+      }
+      update((current) => fillFromOrder(current, data, outcome.reply, variant));
+    };
+    void initForEdit();
+  });
+
+  const pickService = async () => {
+    const item = await _showServiceTypeSpinner();
+    if (!item) return;
+    update((current) => {
+      const next = iniEnability(current, item.Name, variant);
+      return { ...next, serviceTypeItem: item, texts: { ...next.texts, serviceType: item.Name ?? '' } };
+    });
+  };
+
+  const pickImplantSystem = async () => {
+    const item = await _showImpSystemSpinner();
+    if (!item) return;
+    update((s) => ({
+      ...chartReset(s),
+      implantSystemItem: item,
+      texts: { ...s.texts, implantSystem: item.Name ?? '' },
+    }));
+  };
+
+  const pickGuideList =
+    (
+      show: () => Promise<{ ID?: number; Name?: string } | undefined>,
+      field: 'surgicalGuideTypeItem' | 'thicknessItem' | 'designTypeItem',
+      text: TextKey,
+    ) =>
+    async () => {
+      const item = await show();
+      if (!item) return;
+      update((s) => ({ ...s, [field]: item, texts: { ...s.texts, [text]: item.Name ?? '' } }));
+    };
+
+  const pickGender = async () => {
+    const choice = await _showGenderSelectorPopup();
+    if (!choice) return;
+    update((s) => ({ ...s, gender: choice.value, texts: { ...s.texts, gender: choice.text } }));
+  };
+
+  const pickGuideMode = async () => {
+    const choice = await _showGuidedModePopup();
+    if (!choice) return;
+    update((s) => ({
+      ...s,
+      guideMode: choice.value,
+      kitTypeVisible: true,
+      texts: { ...s.texts, guideMode: choice.text },
+    }));
+  };
+
+  const _selectDate = async () => {
+    const picked = await pickSurgeryDate(stateRef.current.surgeryDate);
+    if (!picked || picked.getTime() === stateRef.current.surgeryDate?.getTime()) return;
+    update((s) => ({ ...s, surgeryDate: picked, texts: { ...s.texts, surgeryDate: dayRowText(picked) } }));
+  };
+
+  const _selectDateOfBirth = async () => {
+    const picked = await pickBirthDate();
+    if (!picked) return;
+    update((s) => ({ ...s, birthDate: picked, texts: { ...s.texts, birthDate: dayRowText(picked) } }));
+  };
+
+  const chartOpen = useRef(false);
+  const _navigateAndGetTeeth = async () => {
+    const s = stateRef.current;
+    if (!s.serviceTypeItem) return message('Please choose Service Type first');
+    if (!s.implantSystemItem) return message('Please choose Implant System Type first');
+    // A second tap while the chart opens must not open a second chart.
+    if (chartOpen.current) return;
+    chartOpen.current = true;
+    try {
+      const result = await openTeethChooser({
+        previousSelection: s.toothSelection,
+        implantSystem: s.implantSystemItem,
+        multiSelectAllowed: s.serviceTypeItem.EdentulousAllowed ?? true,
+        initFromOrder: variant !== 'create',
+        changeImplants: false,
+        orderToothInfos: variant === 'create' ? undefined : s.orderToothInfos,
+        orderHashKey: undefined,
+      });
+      if (!result) return;
+      const positions =
+        variant === 'create' ? undefined : orderToothInfosFromDetails(result.getSelectedToothDetails ?? []);
+      update((current) => applyChartResult(current, result, positions));
+    } finally {
+      chartOpen.current = false;
+    }
+  };
+
+  const agreementGuard = (): boolean => {
+    const s = stateRef.current;
+    if (!s.serviceTypeItem) {
+      message('Please choose Service Type first');
+      return false;
+    }
+    if (s.selectedTeeth.length === 0) {
+      message('Please Choose at least one teeth');
+      return false;
+    }
+    return true;
+  };
+
+  const onTermsTap = async () => {
+    if (!agreementGuard()) return;
+    const s = stateRef.current;
+    const answer = await navigatorKey.currentState.push<boolean>(
+      ScaleRoute(
+        <TermsAndConditionsPage serviceTypeItem={s.serviceTypeItem} selectedTeeth={s.selectedTeeth} />,
+      ),
+    ).result;
+    update((current) => ({ ...current, termsAccepted: answer === true }));
+  };
+
+  const onPrivacyTap = async () => {
+    if (!agreementGuard()) return;
+    const answer = await navigatorKey.currentState.push<boolean>(ScaleRoute(<PrivacyPolicySignUpPage />))
+      .result;
+    update((current) => ({ ...current, privacyAccepted: answer === true }));
+  };
+
+  const onUpload = () => {
+    CommonUtils.hideKeyboard();
+    // Started within the tap: the browser opens a file dialog only from a user's gesture.
+    void _openFileExplorer(filesRef.current.length).then((file) => {
+      if (file) setFiles((list) => [...list, file]);
+    });
+  };
+
+  const callDeleteDraftAttachment = async (
+    orderHashKey: string | undefined,
+    attachmentHashKey: string | undefined,
+  ) => {
+    const outcome = await runAction(
+      () =>
+        orderCalls.deleteAttachment(
+          writeJson(DeleteAttachmentParamModel, {
+            OrderHashKey: orderHashKey,
+            AttachmentHashKey: attachmentHashKey,
+          }),
+        ),
+      { failure: 'silent' },
+    );
+    if (!outcome.ok) {
+      error('Failed to delete attachment');
+      return;
+    }
+    // Gone on the server: gone from the form and from the caller's record alike.
+    setStoredFiles((list) => list.filter((file) => file.HashKey !== attachmentHashKey));
+    const stored = data?.Attachments;
+    if (stored) {
+      const index = stored.findIndex((file) => file.HashKey === attachmentHashKey);
+      if (index >= 0) stored.splice(index, 1);
+    }
+    message('Attachment has been successfully deleted');
+  };
+
+  /** What a confirmed save hands back to the caller: the positions the form kept, and no file twice. */
+  const afterSave = (sent: readonly AttachmentShape[]) => {
+    setFiles((list) => list.filter((file) => !sent.includes(file)));
+    if (data && variant !== 'create') {
+      const positions = stateRef.current.orderToothInfos.map((info) => ({ ...info }));
+      if (data.ToothInfos) data.ToothInfos.splice(0, data.ToothInfos.length, ...positions);
+      else data.ToothInfos = positions;
+    }
+  };
+
+  const saving = useRef(false);
+  const save = async (kind: SaveKind) => {
+    if (saving.current) return;
+    CommonUtils.hideKeyboard();
+    const errors = initHelperText(stateRef.current);
+    update((s) => ({ ...s, errors }));
+    const s = stateRef.current;
+    const missing = missingRequiredText(s);
+    if (missing) {
+      Widgets.showHintDialog(missing);
+      return;
+    }
+    const stop = saveStop(s, kind);
+    if (stop) {
+      message(stop.text, stop.opensChart ? () => void _navigateAndGetTeeth() : undefined);
+      return;
+    }
+    saving.current = true;
+    try {
+      const sent = filesToSend(s.serviceTypeItem, filesRef.current);
+      const progress = sent.length > 0 ? 'Uploading files,Please wait...' : 'Please wait...';
+      if (kind !== 'pay') {
+        const outcome = await runAction(
+          () =>
+            kind === 'editOrder'
+              ? orderCalls.editOrder(writeJson(EditOrderModel, editOrderBody(hashKey.current, s, sent)))
+              : orderCalls.saveDraftInPlace(
+                  writeJson(EditDraftParamModel, {
+                    HashKey: hashKey.current,
+                    ...saveDraftBody(s, sent, draftToothInfos(s.orderToothInfos)),
+                  }),
+                ),
+          { progress },
+        );
+        if (!outcome.ok) return;
+        afterSave(sent);
+        // Saved in place: the form is done however the message is closed.
+        void showAlarm({ title: 'Message : ', message: 'Order has been successfully edited' }).result.then(
+          () => route.close(true),
+        );
+        return;
+      }
+      const toothInfos =
+        variant === 'create'
+          ? newOrderToothInfos(s.selectedToothDetails)
+          : draftToothInfos(s.orderToothInfos);
+      const fields = saveDraftBody(s, sent, toothInfos);
+      // Once the draft exists, saving again changes it rather than making another.
+      const body =
+        hashKey.current != null
+          ? writeJson(EditDraftParamModel, { HashKey: hashKey.current, ...fields })
+          : writeJson(SaveDraftParamModel, fields);
+      const outcome = await runAction(() => orderCalls.saveDraft(body), { progress });
+      if (!outcome.ok) return;
+      const reply = outcome.reply;
+      const key = savedDraftKey(reply.Data, hashKey.current);
+      if (!reply.Data || key == null) {
+        error('Unexpected server side error');
+        return;
+      }
+      hashKey.current = key;
+      afterSave(sent);
+      const service = s.serviceTypeItem!;
+      if (service.FileAttachmentMode === 1) {
+        void showAlarm({
+          title: 'Message : ',
+          message: messagesText(reply.Data.Messages),
+          backCloses: false,
+        }).result.then(() => route.close(true));
+        return;
+      }
+      const teeth = [...s.selectedTeeth];
+      setTimeout(() => {
+        navigatorKey.currentState.push(
+          FadeRoute(
+            <PaymentAndSendOrder serviceType={service} teeth={teeth} submitOrder={{ OrderHashKey: key }} />,
+          ),
+        );
+      }, 3);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const s = state;
+  const readOnly = traits.readOnlyOrderRows;
+  const guide = s.guideRowsEnabled;
+  const background = ThemeManagerModule.themeManagerModule.getCommonBg;
+  const rows: ReactNode[] = [
+    <CreateOrderTextField
+      key="name"
+      value={s.texts.patientName}
+      onChange={(text) => setText('patientName', text)}
+      error={s.errors.patientName}
+      hint="Enter patient name"
+      label="* Patient Name"
+      maxLines={1}
+      inputFormat="text"
+      enable={!readOnly}
+    />,
+    <CreateOrderTextField
+      key="surname"
+      value={s.texts.patientSurname}
+      onChange={(text) => setText('patientSurname', text)}
+      error={s.errors.patientSurname}
+      hint="Enter patient surname"
+      label="* Patient Surname"
+      maxLines={1}
+      inputFormat="text"
+      enable={!readOnly}
+    />,
+    <PickerRow
+      key="gender"
+      value={s.texts.gender}
+      error={s.errors.gender}
+      hint="Choose gender"
+      label="* Patient Gender"
+      onTap={() => void pickGender()}
+      enabled={!readOnly}
+    />,
+    <PickerRow
+      key="dob"
+      value={s.texts.birthDate}
+      error={s.errors.birthDate}
+      hint="Choose Date"
+      label="* Date of Birth (DOB)"
+      onTap={() => void _selectDateOfBirth()}
+      enabled={!readOnly}
+    />,
+    <PickerRow
+      key="service"
+      value={s.texts.serviceType}
+      error={s.errors.serviceType}
+      hint="Choose Service Type"
+      label="* Service Type"
+      onTap={() => void pickService()}
+      help
+      enabled={!readOnly}
+    />,
+    <PickerRow
+      key="system"
+      value={s.texts.implantSystem}
+      error={s.errors.implantSystem}
+      hint="Choose Implant System Type"
+      label="* Implant System Type"
+      onTap={() => void pickImplantSystem()}
+      help
+      enabled={!readOnly}
+    />,
+    <PickerRow
+      key="guideType"
+      value={s.texts.surgicalGuideType}
+      error={s.errors.surgicalGuideType}
+      hint="Choose Surgical Guide Type"
+      label="* Surgical Guide Type"
+      onTap={() =>
+        void pickGuideList(_showSurgicalGuideTypeSpinner, 'surgicalGuideTypeItem', 'surgicalGuideType')()
+      }
+      help
+      enabled={guide}
+      hatched={!guide}
+    />,
+    <PickerRow
+      key="thickness"
+      value={s.texts.thickness}
+      error={s.errors.thickness}
+      hint="Choose Thickness of Surgical Guide Type"
+      label="* Thickness of Surgical Guide Type"
+      onTap={() => void pickGuideList(_showThicknessTypeSpinner, 'thicknessItem', 'thickness')()}
+      help
+      enabled={guide}
+      hatched={!guide}
+    />,
+    <PickerRow
+      key="design"
+      value={s.texts.designType}
+      error={s.errors.designType}
+      hint="Choose Surgical Design Type"
+      label="* Surgical Design Type"
+      onTap={() => void pickGuideList(_showSurgicalGuideDesignTypeSpinner, 'designTypeItem', 'designType')()}
+      help
+      enabled={guide}
+      hatched={!guide}
+    />,
+    <PickerRow
+      key="surgeryDate"
+      value={s.texts.surgeryDate}
+      error={s.errors.surgeryDate}
+      hint="Choose Surgery Date"
+      label="* Surgery Date"
+      onTap={() => void _selectDate()}
+      enabled={guide}
+      hatched={!guide}
+    />,
+  ];
+  if (guide) {
+    rows.push(
+      <PickerRow
+        key="guideMode"
+        value={s.texts.guideMode}
+        hint="Choose Sleeve Type"
+        label="Guide Mode"
+        onTap={() => void pickGuideMode()}
+        help
+      />,
+    );
+  }
+  if (s.kitTypeVisible) {
+    rows.push(
+      <CreateOrderTextField
+        key="kit"
+        value={s.texts.kitType}
+        onChange={(text) => setText('kitType', text)}
+        hint="Enter kit type description"
+        label="Describe kit type"
+        maxLines={10}
+        inputFormat="both"
+        minHeight={90}
+      />,
+    );
+  }
+  if (guide) {
+    rows.push(
+      <TickRow
+        key="restoration"
+        checked={s.immediateRestoration}
+        onTap={(next) => update((c) => ({ ...c, immediateRestoration: next }))}
+      >
+        Immediate or provisional restoration?
+      </TickRow>,
+    );
+  }
+  if (s.immediateRestoration) {
+    rows.push(
+      <CreateOrderTextField
+        key="planned"
+        value={s.texts.plannedRestoration}
+        onChange={(text) => setText('plannedRestoration', text)}
+        hint="Enter planned restoration description"
+        label="Describe planned restoration"
+        maxLines={5}
+        inputFormat="both"
+        minHeight={90}
+      />,
+    );
+  }
+  rows.push(
+    <TickRow
+      key="planB"
+      checked={s.planBAccepted}
+      onTap={(next) => update((c) => ({ ...c, planBAccepted: next }))}
+    >
+      {PLAN_B_QUESTION}
+    </TickRow>,
+  );
+  if (traits.chartSection) {
+    rows.push(
+      <section
+        key="chart"
+        aria-label="Implant positions"
+        style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
+      >
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => {
+            CommonUtils.hideKeyboard();
+            void _navigateAndGetTeeth();
+          }}
+          startIcon={
+            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+              <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+            </svg>
+          }
+          sx={{
+            bgcolor: ThemeManagerModule.themeManagerModule.getFlatButtonfillColor?.css,
+            color: ThemeManagerModule.themeManagerModule.getFlatButtonTxtColor?.css,
+          }}
+        >
+          Define Implant Position(s)
+        </Button>
+        <div style={{ fontSize: 12 }}>
+          * Please choose the implant position(s) on the right FDI Dental Notation or American Dental Notation
+          Diagram
+        </div>
+        <div style={{ whiteSpace: 'pre-line' }} data-testid="chart-type">
+          <b>Tooth chart type : </b>
+          {s.chartTypeText}
+        </div>
+        <div data-testid="selected-teeth">
+          <b>Selected Implant Position(s) : </b>[{s.selectedTeeth.join(', ')}]
+        </div>
+        <div data-testid="position-count">
+          <b>Total amount of implant position(s) : </b>
+          {s.implantPositionCount}
+        </div>
+      </section>,
+    );
+  }
+  rows.push(
+    <CreateOrderTextField
+      key="promo"
+      value={s.texts.promotionCode}
+      onChange={(text) => setText('promotionCode', text)}
+      hint="Enter promotion code"
+      label="Promotion Code"
+      maxLines={1}
+      enable={!readOnly}
+    />,
+    <CreateOrderTextField
+      key="description"
+      value={s.texts.description}
+      onChange={(text) => setText('description', text)}
+      hint="Further important information associated with this case"
+      label="Further important information"
+      maxLines={10}
+      inputFormat="both"
+      minHeight={90}
+    />,
+  );
+  if (s.serviceTypeItem?.FileAttachmentMode === 2) {
+    rows.push(
+      <div key="upload" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <Button variant="outlined" onClick={onUpload} sx={{ borderRadius: '5px' }}>
+          Upload File
+        </Button>
+        <AttachedFilesWid
+          files={files}
+          onRemove={(file) => setFiles((list) => list.filter((f) => f !== file))}
+        />
+      </div>,
+    );
+  }
+  if (traits.storedFiles) {
+    rows.push(
+      <EditAttachedFilesWid
+        key="stored"
+        files={storedFiles}
+        onDelete={(attachmentKey) => void callDeleteDraftAttachment(data?.HashKey, attachmentKey)}
+      />,
+    );
+  }
+  rows.push(
+    <TickRow key="terms" checked={s.termsAccepted} onTap={() => void onTermsTap()}>
+      Agree With Terms &amp; Conditions
+    </TickRow>,
+  );
+  if (traits.privacyBox) {
+    rows.push(
+      <TickRow key="privacy" checked={s.privacyAccepted} onTap={() => void onPrivacyTap()}>
+        Agree With Privacy Policy
+      </TickRow>,
+    );
+  }
+
+  /** Saves as a draft and goes on to payment (or, for a service without files here, ends). */
+  const callSaveOrder = () => save('pay');
+  /** Saves the stored draft or order in place. */
+  const callEditOrder = () => save(variant === 'edit' ? 'editOrder' : 'editDraft');
+  const runButton = (label: (typeof traits.buttons)[number]) =>
+    label === 'Pay And Submit Order' ? callSaveOrder() : callEditOrder();
+
+  return (
+    <PageFrame
+      bar={<PageBar title={traits.title} onBack={() => route.close()} />}
+      background={background ? `#fff url(${assetUrl(background)}) center / cover no-repeat` : undefined}
+    >
+      {/* The rows scroll on their own; the buttons stay below them, never over a row. */}
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 14,
+            padding: '16px 12px',
+          }}
+        >
+          {rows}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 6,
+            padding: 8,
+            background: 'rgba(255, 255, 255, 0.92)',
+          }}
+        >
+          {traits.buttons.map((label) => (
+            <Button
+              key={label}
+              fullWidth
+              variant="contained"
+              disableElevation
+              onClick={() => void runButton(label)}
+              sx={{
+                bgcolor: ThemeManagerModule.themeManagerModule.getFlatButtonfillColor?.css,
+                color: ThemeManagerModule.themeManagerModule.getFlatButtonTxtColor?.css,
+              }}
+            >
+              {label}
+            </Button>
+          ))}
+        </div>
+      </div>
+    </PageFrame>
+  );
+}
