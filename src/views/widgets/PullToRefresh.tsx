@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Colors } from '../../Utilitys/Colors.ts';
 import { dragAxis, pullTravel, REFRESH_MAX, REFRESH_TRIGGER } from './gestures.ts';
-import { Icon } from './Icons.tsx';
+import { Icon, iconRefresh } from './Icons.tsx';
 
 interface Pull {
   startX: number;
@@ -167,7 +167,7 @@ export function PullToRefresh({
         }}
       >
         <Icon
-          name="refresh"
+          d={iconRefresh}
           color={color}
           style={{ transform: `rotate(${(travel / REFRESH_MAX) * 360}deg)` }}
         />

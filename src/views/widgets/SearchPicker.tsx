@@ -7,7 +7,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { themeColor } from '../../Utilitys/ThemeManagerModule.ts';
 import { KvTextField } from './TextFields.tsx';
 import { Widgets } from './Widgets.tsx';
-import { Icon } from './Icons.tsx';
+import { Icon, iconSearch } from './Icons.tsx';
 
 const ROW_HEIGHT = 44;
 
@@ -126,7 +126,7 @@ export function SearchPicker<T>(props: SearchPickerProps<T>) {
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
-                      <Icon name="search" size={22} />
+                      <Icon d={iconSearch} size={22} />
                     </InputAdornment>
                   ),
                 },

@@ -8,7 +8,7 @@ import { CardBadge, SlideIn, ThemedBackdrop } from './SlideInCard.tsx';
 import { pressedBy } from './keys.ts';
 import { KvTextField, type InputFilter } from './TextFields.tsx';
 import { ButtonPair, type ButtonSpec } from './ThemedButtons.tsx';
-import { Icon, type IconName } from './Icons.tsx';
+import { Icon, iconContactCard, iconDropDown, iconPerson } from './Icons.tsx';
 
 /**
  * The pieces of the two-step account forms (sign-up and profile edit): the card that slides in with the
@@ -21,7 +21,7 @@ const theme = () => ThemeManagerModule.themeManagerModule;
 /** The colour of labels and of the current step: the theme's primary colour. */
 export const labelColor = (): string => themeColor('primaryColor');
 
-function StepCircle({ current, color, icon }: { current: boolean; color: string; icon: IconName }) {
+function StepCircle({ current, color, icon }: { current: boolean; color: string; icon: string }) {
   return (
     <div
       aria-current={current ? 'step' : undefined}
@@ -36,7 +36,7 @@ function StepCircle({ current, color, icon }: { current: boolean; color: string;
         transition: 'background 200ms',
       }}
     >
-      <Icon name={icon} size={16} color={Colors.color_white.css} />
+      <Icon d={icon} size={16} color={Colors.color_white.css} />
     </div>
   );
 }
@@ -51,9 +51,9 @@ export function StepIndicator({ step, color }: { step: 1 | 2; color: string }) {
       data-step={step}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <StepCircle current={step === 1} color={color} icon="person" />
+      <StepCircle current={step === 1} color={color} icon={iconPerson} />
       <div style={{ width: 40, height: 1, background: Colors.color_grey_darker.css }} />
-      <StepCircle current={step === 2} color={color} icon="contactCard" />
+      <StepCircle current={step === 2} color={color} icon={iconContactCard} />
     </div>
   );
 }
@@ -257,7 +257,7 @@ export function CountryField({
           sx: { cursor: 'pointer' },
           endAdornment: (
             <InputAdornment position="end">
-              <Icon name="dropDown" />
+              <Icon d={iconDropDown} />
             </InputAdornment>
           ),
         },

@@ -16,7 +16,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { Icon } from './Icons.tsx';
+import { Icon, iconVisibility } from './Icons.tsx';
 
 /**
  * The form fields' input filters: "text" keeps letters, blanks and "-", "letters" keeps letters and blanks
@@ -59,7 +59,7 @@ export function applyInputRules(
 
 function Eye({ crossed }: { crossed: boolean }) {
   return (
-    <Icon name="visibility">{crossed && <path stroke="currentColor" strokeWidth="2" d="M3 3l18 18" />}</Icon>
+    <Icon d={iconVisibility}>{crossed && <path stroke="currentColor" strokeWidth="2" d="M3 3l18 18" />}</Icon>
   );
 }
 

@@ -6,13 +6,13 @@ import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { LoginPage, preloadLoginPage } from '../lazyPages.ts';
-import { Icon } from '../../widgets/Icons.tsx';
+import { Icon, iconWarning } from '../../widgets/Icons.tsx';
 
 export const TURN_MS = 1500;
 export const HAND_OVER_DELAY_MS = 300;
 
 function WarningIcon() {
-  return <Icon name="warning" size={50} color={Colors.color_orange_dark.css} />;
+  return <Icon d={iconWarning} size={50} color={Colors.color_orange_dark.css} />;
 }
 
 /** The first page: waits for a mobile or Wi-Fi connection, plays the splash, then hands over to login. */

@@ -22,7 +22,7 @@ import { preloadHomePages, SignUpPage } from '../lazyPages.ts';
 import { runAction, showOutcome, type DialogTitle } from '../../widgets/actions.ts';
 import { showAlarm } from '../../widgets/Widgets.tsx';
 import { openHomeForRole } from './session.tsx';
-import { Icon } from '../../widgets/Icons.tsx';
+import { Icon, iconRefresh } from '../../widgets/Icons.tsx';
 
 /** The body of "User/ResendActivationEmail". */
 const ResendActivationEmailParamModel = defineRecord('ResendActivationEmailParamModel', {
@@ -219,7 +219,7 @@ function LoginByPinCode(props: PinCardProps) {
             onClick={props.onRetryBiometric}
             style={{ background: 'none', border: 'none', cursor: 'pointer', padding: 0 }}
           >
-            <Icon name="refresh" size={25} color={themeColor('linkTextColor')} />
+            <Icon d={iconRefresh} size={25} color={themeColor('linkTextColor')} />
           </button>
         )}
       </div>

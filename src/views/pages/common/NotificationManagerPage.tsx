@@ -35,7 +35,7 @@ import {
 } from './notificationRules.ts';
 import { notificationTarget, openReview } from './reviewTarget.tsx';
 import './listCards.css';
-import { Icon } from '../../widgets/Icons.tsx';
+import { Icon, iconBin } from '../../widgets/Icons.tsx';
 
 const SLIDE_MS = 400;
 /** Room kept below the last card so that the counters bar never covers it. */
@@ -49,7 +49,7 @@ type BarPhase = 'hidden' | 'in' | 'out';
 const keyOf = (n: Notifications, index: number): string => (n.ID != null ? `id${n.ID}` : `at${index}`);
 
 function BinIcon() {
-  return <Icon name="bin" size={26} color={Colors.color_white.css} />;
+  return <Icon d={iconBin} size={26} color={Colors.color_white.css} />;
 }
 
 function DeleteStrip() {

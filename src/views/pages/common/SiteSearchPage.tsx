@@ -28,7 +28,7 @@ import {
   type SearchState,
 } from './searchPaging.ts';
 import SubOrderListItem from './SubOrderListItem.tsx';
-import { Icon } from '../../widgets/Icons.tsx';
+import { Icon, iconSearch } from '../../widgets/Icons.tsx';
 
 const theme = () => ThemeManagerModule.themeManagerModule;
 
@@ -36,7 +36,7 @@ const theme = () => ThemeManagerModule.themeManagerModule;
 const drawable = (hit: SiteSearchModel.Items) => hit.ItemType === 1 || hit.ItemType === 2;
 
 function SearchIcon() {
-  return <Icon name="search" size={22} />;
+  return <Icon d={iconSearch} size={22} />;
 }
 
 /** A hit's card: drawn again only when its own hit changes. */

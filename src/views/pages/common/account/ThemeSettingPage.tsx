@@ -8,7 +8,7 @@ import { useRoute } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import { previewFor, SWATCHES, UNKNOWN_THEME_PREVIEW, type ThemePreview } from './themeSettingRules.ts';
 import { useLatestOnly } from '../../../widgets/actions.ts';
-import { Icon } from '../../../widgets/Icons.tsx';
+import { Icon, iconAdd } from '../../../widgets/Icons.tsx';
 
 function PreviewRow({ preview }: { preview: ThemePreview }) {
   return (
@@ -81,7 +81,7 @@ function PreviewCard({ preview }: { preview: ThemePreview }) {
             boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
           }}
         >
-          <Icon name="add" size={16} />
+          <Icon d={iconAdd} size={16} />
         </div>
       </div>
     </Paper>
