@@ -45,6 +45,33 @@ export const UpgradeOrderPage = lazyPage(() => import('./customer/UpgradeOrderPa
 export const CreateOrderPage = lazyPage(() => import('./customer/orderForm/CreateOrderPage.tsx'));
 export const EditOrder = lazyPage(() => import('./customer/orderForm/EditOrder.tsx'));
 
+// The admin's base settings: the menu and each kind's list and form, loaded when first opened.
+export const AdminBaseSettingPage = lazyPage(() => import('./admin/setting/AdminBaseSettingPage.tsx'));
+export const AdminCommonBaseSettingPage = lazyPage(
+  () => import('./admin/setting/AdminCommonBaseSettingPage.tsx'),
+);
+export const AdminCommonBaseDetailPage = lazyPage(
+  () => import('./admin/setting/AdminCommonBaseDetailPage.tsx'),
+);
+export const AdminImplantTypeSettingPage = lazyPage(
+  () => import('./admin/setting/AdminImplantTypeSettingPage.tsx'),
+);
+export const AdminImplantTypeDetailPage = lazyPage(
+  () => import('./admin/setting/AdminImplantTypeDetailPage.tsx'),
+);
+export const AdminImplantPlatformSettingPage = lazyPage(
+  () => import('./admin/setting/AdminImplantPlatformSettingPage.tsx'),
+);
+export const AdminImplantPlatformsDetailPage = lazyPage(
+  () => import('./admin/setting/AdminImplantPlatformsDetailPage.tsx'),
+);
+export const AdminImplantSizeSettingPage = lazyPage(
+  () => import('./admin/setting/AdminImplantSizeSettingPage.tsx'),
+);
+export const AdminImplantSizeDetailPage = lazyPage(
+  () => import('./admin/setting/AdminImplantSizeDetailPage.tsx'),
+);
+
 /** While the splash plays. */
 export const preloadLoginPage = () => void LoginPage.preload();
 
