@@ -25,9 +25,6 @@ export const AdminShipmentInfoPage = lazyPage(() => import('./admin/ShipmentPage
 export const CreateSubOrderPage = lazyPage(() => import('./admin/CreateSubOrderPage.tsx'));
 
 // The base-setting pages of the admin's drawer.
-export const AdminBaseSettingPage = lazyPage<object>(() =>
-  import('./admin/BaseSettingTitlePages.tsx').then((m) => ({ default: m.AdminBaseSettingPage })),
-);
 export const AdminManageSystemUsersPage = lazyPage<object>(() =>
   import('./admin/BaseSettingTitlePages.tsx').then((m) => ({ default: m.AdminManageSystemUsersPage })),
 );
