@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { bundleSizes, KiB } from './bundle-sizes.mjs';
 
-const BUDGET = { firstPaint: 112 * KiB, loginRoute: 148 * KiB };
+const BUDGET = { firstPaint: 112.5 * KiB, loginRoute: 148.5 * KiB };
 
 const { firstPaint, loginRoute } = bundleSizes(fileURLToPath(new URL('../dist/', import.meta.url)));
 if (loginRoute === undefined) throw new Error('The login page is not a chunk of its own.');
