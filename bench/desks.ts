@@ -18,14 +18,22 @@ class Missing extends Error {}
 
 const KiB = 1024;
 
-/** Signs in by password; the first login's PIN question is taken as seen, as the browser tests do. */
-async function signIn(page: Page, host: Host, email: string): Promise<void> {
+/** The first painted frame with the row watched since `watchRow`. */
+const rowPainted = (page: Page) => page.evaluate(() => window.__bench.watchedRow());
+const watchRow = (page: Page, text: string) => page.evaluate((t) => window.__bench.watchRow(t), text);
+
+/**
+ * Signs in by password; the first login's PIN question is taken as seen, as the browser tests do. With
+ * `watch`, the first painted row holding that text is watched for from before the press.
+ */
+async function signIn(page: Page, host: Host, email: string, watch?: string): Promise<void> {
   await page.addInitScript(() =>
     localStorage.setItem('kelvor.FirstLogin', JSON.stringify({ t: 'b', v: false })),
   );
   await page.goto(host.url);
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  if (watch !== undefined) await watchRow(page, watch);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
@@ -46,9 +54,9 @@ async function listHolding(page: Page, text: string, note: string): Promise<stri
   return name ? `[role="list"][aria-label="${name}"]` : '[role="list"]';
 }
 
-/** Reply of `path` → rows of `list` painted, the rows drawn, and the jump-scroll steps. */
+/** Reply of `path` → the watched row painted, the rows drawn, and the jump-scroll steps. */
 async function listCosts(page: Page, list: string, path: string, prefix: string): Promise<Sample> {
-  const painted = await page.evaluate((l) => window.__bench.paintedWhen(`${l} [role="listitem"]`), list);
+  const painted = await rowPainted(page);
   const reply = await page.evaluate((p) => window.__bench.responseEnd(p), path);
   await page.waitForTimeout(1500);
   const jumps = await page.evaluate((l) => window.__bench.jumpSteps(l, 10), list);
@@ -94,7 +102,7 @@ export function customerList(browser: Browser, host: Host): Promise<Sample> {
   return onPage(browser, async (page, s) => {
     host.standin.reset();
     host.standin.script({ path: ApiCalls.GetOrdersV3, rawBody: await ordersReply(1000) });
-    await signIn(page, host, 'customer@example.com');
+    await signIn(page, host, 'customer@example.com', 'KV-20000');
     await need(page.locator(ORDERS), 'the customer’s home list did not show');
     Object.assign(s, await listCosts(page, ORDERS, ApiCalls.GetOrdersV3, 'home'));
   });
@@ -265,7 +273,7 @@ export function adminList(browser: Browser, host: Host): Promise<Sample> {
     host.standin.reset();
     const pages = await adminOrderPages(50, 20);
     for (const rawBody of pages) host.standin.script({ path: ApiCalls.GetOrdersV3, rawBody });
-    await signIn(page, host, 'admin@example.com');
+    await signIn(page, host, 'admin@example.com', 'KV-20980');
     const list = await listHolding(page, 'KV-20000', 'the admin’s order list is not built yet');
     const loaded = () =>
       page.evaluate(
@@ -280,7 +288,7 @@ export function adminList(browser: Browser, host: Host): Promise<Sample> {
       await page.waitForTimeout(150);
     }
     if ((await loaded()) < pages.length) throw new Missing('the admin’s list did not load all 50 pages');
-    const last = await page.evaluate((l) => window.__bench.paintedWhen(`${l} [role="listitem"]`), list);
+    const last = await rowPainted(page);
     s.adminReply = last - (await page.evaluate((p) => window.__bench.responseEnd(p), ApiCalls.GetOrdersV3));
     s.adminRows = await page.evaluate((l) => window.__bench.rows(l), list);
     await page.evaluate((l) => {
@@ -297,7 +305,7 @@ export function freelancerList(browser: Browser, host: Host): Promise<Sample> {
   return onPage(browser, async (page, s) => {
     host.standin.reset();
     host.standin.script({ path: ApiCalls.GetSubOrders, rawBody: await subOrdersReply(1000) });
-    await signIn(page, host, 'freelancer@example.com');
+    await signIn(page, host, 'freelancer@example.com', 'SO-30000');
     const list = await listHolding(page, 'SO-30000', 'the freelancer’s list is not built yet');
     const { subReply, subRows, subJump } = await listCosts(page, list, ApiCalls.GetSubOrders, 'sub');
     Object.assign(s, { subReply, subRows, subJump });
@@ -318,9 +326,10 @@ export function systemUsers(browser: Browser, host: Host): Promise<Sample> {
     await entry.click();
     const users = page.getByRole('button', { name: /^System Users$/i });
     await need(users, 'the system users page is not built yet', 5000);
+    await watchRow(page, 'user0@example.com');
     await users.click();
-    const list = await listHolding(page, 'user0@example.com', 'the system users list did not show');
-    const painted = await page.evaluate((l) => window.__bench.paintedWhen(`${l} [role="listitem"]`), list);
+    await listHolding(page, 'user0@example.com', 'the system users list did not show');
+    const painted = await rowPainted(page);
     s.usersReply =
       painted - (await page.evaluate((p) => window.__bench.responseEnd(p), ApiCalls.GetAllUsers));
     const search = page.getByRole('textbox').first();

@@ -83,6 +83,7 @@ export function installProbe(): void {
   const visibleContent = (e: Element) => e.textContent || e.childElementCount > 0;
 
   let watching: Promise<{ usable: number; empty: number }> | undefined;
+  let rowWatch: Promise<number> | undefined;
 
   const bench = {
     layers,
@@ -114,6 +115,18 @@ export function installProbe(): void {
       })();
     },
     watched: () => watching!,
+    /** Watches, from now on, for the first painted frame with a list row that holds `text`. */
+    watchRow(text: string): void {
+      rowWatch = (async () => {
+        for (;;) {
+          const t = await afterPaint();
+          for (const row of document.querySelectorAll('[role="listitem"]')) {
+            if (row.textContent?.includes(text)) return t;
+          }
+        }
+      })();
+    },
+    watchedRow: () => rowWatch!,
     /** The time the field labelled `text` last moved or animated, once it has stood still for `quietMs`. */
     async settled(text: string, quietMs: number): Promise<number> {
       let last = '';
@@ -210,6 +223,8 @@ export type Probe = {
   fieldUsable(text: string): Promise<number>;
   watchEmpty(shell: string, content: string): void;
   watched(): Promise<{ usable: number; empty: number }>;
+  watchRow(text: string): void;
+  watchedRow(): Promise<number>;
   settled(text: string, quietMs: number): Promise<number>;
   responseEnd(path: string): number;
   paintedWhen(selector: string, count?: number): Promise<number>;
