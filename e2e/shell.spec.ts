@@ -57,3 +57,15 @@ test('a log-out leaves no password and no token behind, and keeps the e-mail', a
     biometricOn: false,
   });
 });
+
+test('a button shows its label in the case it is written in', async ({ page }) => {
+  await openLogin(page);
+  // innerText is the text as drawn, after any text-transform.
+  await expect
+    .poll(() =>
+      page
+        .getByRole('button', { name: 'Login', exact: true })
+        .evaluate((node) => (node as HTMLElement).innerText),
+    )
+    .toBe('Login');
+});

@@ -79,6 +79,8 @@ function buildToolkitTheme(t: ToolkitThemeColors): Theme {
       primary: { main: t.primary.css, dark: t.primaryDark.css, light: t.primaryLight.css },
       ...(t.accent ? { secondary: { main: t.accent.css } } : {}),
     },
+    // Labels keep the case they are written in ("Pay And Submit Order"), not the toolkit's capitals.
+    typography: { button: { textTransform: 'none' } },
     components: {
       MuiAppBar: {
         styleOverrides: {

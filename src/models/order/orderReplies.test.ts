@@ -24,7 +24,7 @@ const row = {
     {
       ToothNumber: 11,
       ImplantTypeId: 5,
-      ImplantTypeName: 'BLT',
+      ImplantTypeName: 'Kestrel',
       ImplantPlatformId: null,
       ImplantPlatformName: 'CR',
       DepthOfImplantPositionId: 1,
@@ -84,7 +84,7 @@ describe('order detail reply', () => {
         SizeUnit: 'KB',
       },
     ],
-    ToothInfos: [{ ToothNumber: 11, ImplantTypeId: 5, ImplantTypeName: 'BLT' }],
+    ToothInfos: [{ ToothNumber: 11, ImplantTypeId: 5, ImplantTypeName: 'Kestrel' }],
     IsArchived: false,
   };
 

@@ -79,7 +79,7 @@ describe('order content requests', () => {
           ToothInfos: [
             {
               DepthOfImplantPositionName: 'Deep',
-              ImplantTypeName: 'BLT',
+              ImplantTypeName: 'Kestrel',
               ToothNumber: 11,
               ImplantTypeId: 5,
               ImplantPlatformId: 8,
@@ -89,7 +89,7 @@ describe('order content requests', () => {
           ],
         }),
       '{"OrderHashKey":"o1","ToothInfos":[{"ToothNumber":11,"ImplantTypeId":5,"ImplantPlatformId":8,"ImplantSizeId":9,' +
-        '"DepthOfImplantPositionId":2,"ImplantTypeName":"BLT","ImplantPlatformName":null,"ImplantSizeName":null,' +
+        '"DepthOfImplantPositionId":2,"ImplantTypeName":"Kestrel","ImplantPlatformName":null,"ImplantSizeName":null,' +
         '"DepthOfImplantPositionName":"Deep"}]}',
     ],
     [
