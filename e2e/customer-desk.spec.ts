@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
-import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
+import {
+  dialog,
+  expect,
+  expectCustomerHome,
+  journalOf,
+  loginWithPassword,
+  openLogin,
+  signIn as signInWith,
+  test,
+} from './fixtures.ts';
 
 const cards = (page: Page) => page.getByTestId('order-card');
 const card = (page: Page, hashKey: string) =>
   page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`);
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const bodiesOf = (standin: Standin, path: string) =>
-  standin
-    .journal()
-    .filter((entry) => entry.path === path)
-    .map((entry) => entry.body);
+const bodiesOf = (standin: Standin, path: string) => journalOf(standin, path).map((entry) => entry.body);
 
 const FULL_LIST = '{"ArchivedOrders":null,"Page":0,"PageSize":1000}';
 const filtered = (status: number) =>
@@ -20,9 +24,7 @@ const filtered = (status: number) =>
 /** Signs in as the demo customer; taking the stand-in makes the test start from the fixtures' data. */
 async function signIn(page: Page, standin: Standin) {
   standin.clearJournal();
-  await openLogin(page);
-  await loginWithPassword(page, 'customer@example.com');
-  await expectCustomerHome(page);
+  await signInWith(page, 'customer@example.com');
   await expect(cards(page).first()).toBeVisible();
 }
 

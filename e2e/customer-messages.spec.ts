@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
-import { expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { expect, journalOf, signIn, test } from './fixtures.ts';
 
 const SUBMITTED = 'ord-c-submitted';
 
@@ -14,8 +13,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Logs the demo customer in and opens the messages tab of one of the home list's orders. */
 async function openThread(page: Page, hashKey = SUBMITTED) {
-  await openLogin(page);
-  await loginWithPassword(page, 'customer@example.com');
+  await signIn(page, 'customer@example.com');
   await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
   await page.getByRole('tab', { name: 'Messages' }).click();
   await expect(thread(page).getByTestId('message').first()).toBeVisible();
@@ -33,8 +31,6 @@ async function attach(page: Page, name: string, content: string) {
   ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(content) });
   await expect(page.getByText(`File name : ${name}`)).toBeVisible();
 }
-
-const entries = (standin: Standin, path: string) => standin.journal().filter((entry) => entry.path === path);
 
 test('a message with a file shows at once, the thread is read again after the reply, and a file picked meanwhile stays', async ({
   page,
@@ -60,7 +56,7 @@ test('a message with a file shows at once, the thread is read again after the re
   await attach(page, 'later-notes.pdf', '%PDF later');
   await expectAccessible(page, 'the thread with a message on its way');
 
-  const [sent] = entries(standin, 'Order/SubmitMessage');
+  const [sent] = journalOf(standin, 'Order/SubmitMessage');
   expect(JSON.parse(sent.body)).toEqual({
     OrderHashKey: SUBMITTED,
     Comment: 'New bite scan\n\nAttachments : ',
@@ -68,7 +64,7 @@ test('a message with a file shows at once, the thread is read again after the re
   });
   // The refetch is the journal's next "Order/Messages" after the send.
   await expect
-    .poll(() => entries(standin, 'Order/Messages').filter((entry) => entry.at > sent.at).length, {
+    .poll(() => journalOf(standin, 'Order/Messages').filter((entry) => entry.at > sent.at).length, {
       timeout: 10_000,
     })
     .toBe(1);
@@ -98,7 +94,7 @@ test('a file of a Submitted order is deleted from the thread', async ({ page, st
   await page.getByRole('button', { name: 'Delete drill-protocol.pdf' }).click();
   const done = page.getByRole('dialog', { name: 'Message : ' });
   await expect(done).toContainText('Attachment has been successfully deleted');
-  const [request] = entries(standin, 'Order/DeleteMessageAttachment');
+  const [request] = journalOf(standin, 'Order/DeleteMessageAttachment');
   expect(JSON.parse(request.body)).toEqual({
     OrderHashKey: SUBMITTED,
     AttachmentHashKey: 'att-fx-msg-protocol',

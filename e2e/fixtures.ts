@@ -84,7 +84,11 @@ export async function loginWithPassword(page: Page, email: string, password = DE
 }
 
 /** A dialog of the navigation stack by its title ("Message : ", "Error : ", "Attention", ...). */
-export const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
+export const dialog = (page: Page, name: string | RegExp): Locator => page.getByRole('dialog', { name });
+
+/** What the app sent to one path of the stand-in, request by request in the order they came. */
+export const journalOf = (standin: Standin, path: string) =>
+  standin.journal().filter((entry) => entry.path === path);
 
 /**
  * Closes a dialog by its button ("Ok" unless named) after checking, when given, that it shows the text;

@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { expect, journalOf, signIn as signInWith, test } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 import { acceptPrivacy, acceptQuote, choose, dialog, field, markTooth, pickDay } from './orderSteps.ts';
 
 /** The raw bodies the app posted to `path`, in order, read as JSON. */
 const posted = (standin: Standin, path: string) =>
-  standin
-    .journal()
-    .filter((entry) => entry.path === path)
-    .map((entry) => JSON.parse(entry.body ?? 'null') as Record<string, unknown>);
+  journalOf(standin, path).map((entry) => JSON.parse(entry.body ?? 'null') as Record<string, unknown>);
 
-async function signIn(page: Page) {
-  await page.addInitScript(() =>
-    localStorage.setItem('kelvor.FirstLogin', JSON.stringify({ t: 'b', v: false })),
-  );
-  await openLogin(page);
-  await loginWithPassword(page, 'customer@example.com');
-  await expectCustomerHome(page);
-}
+const signIn = (page: Page) => signInWith(page, 'customer@example.com');
 
 /**
  * Opens the order form as the customer does: "Create New Order" on the home page, or "Edit" on the review

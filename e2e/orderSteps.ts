@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures.ts';
+import { dialog, expect } from './fixtures.ts';
 
 /*
  * Steps through the order form that more than one browser test takes: the quote and privacy terms, the
  * lookup pickers, the calendar and the tooth chart's detail sheet.
  */
 
-export const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
+export { dialog };
 /** A row of the form by its label (its help button carries the label too). */
 export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
-import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { expect, expectCustomerHome, journalOf, signIn, test } from './fixtures.ts';
 import {
   acceptPrivacy,
   acceptQuote,
@@ -21,7 +20,6 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-const entries = (standin: Standin, path: string) => standin.journal().filter((entry) => entry.path === path);
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 const card = (page: Page, hashKey: string) =>
@@ -33,9 +31,7 @@ const card = (page: Page, hashKey: string) =>
  * Submit Order", which saves the draft and hands over to the payment.
  */
 async function reachPayment(page: Page) {
-  await openLogin(page);
-  await loginWithPassword(page, 'customer@example.com');
-  await expectCustomerHome(page);
+  await signIn(page, 'customer@example.com');
   await expect(card(page, 'ord-c-draft').getByTestId('order-status')).toHaveText('Draft');
   await card(page, 'ord-c-draft').click();
   await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
@@ -82,9 +78,7 @@ test('the main road: a new order is quoted, saved, paid and sent, and the home l
 }) => {
   test.setTimeout(120_000);
   await page.clock.setFixedTime(new Date('2026-03-10T01:00:00Z'));
-  await openLogin(page);
-  await loginWithPassword(page, 'customer@example.com');
-  await expectCustomerHome(page);
+  await signIn(page, 'customer@example.com');
   await page.getByRole('button', { name: 'Create New Order' }).click();
   await expect(page.getByRole('heading', { name: 'Create New Order' })).toBeVisible();
   await formField(page, '* Patient Name').fill('Ivo');
@@ -126,9 +120,9 @@ test('the main road: a new order is quoted, saved, paid and sent, and the home l
   expect(road.map((entry) => entry.path)).toEqual(steps);
   const key = (JSON.parse(road[1].body) as { OrderHashKey: string }).OrderHashKey;
   expect(road[2].body).toBe(JSON.stringify({ OrderHashKey: key }));
-  const lists = entries(standin, 'Order/GetOrdersEx_V3').length;
+  const lists = journalOf(standin, 'Order/GetOrdersEx_V3').length;
   await pullHomeList(page);
-  await expect.poll(() => entries(standin, 'Order/GetOrdersEx_V3').length).toBe(lists + 1);
+  await expect.poll(() => journalOf(standin, 'Order/GetOrdersEx_V3').length).toBe(lists + 1);
   await expect(card(page, key).getByTestId('order-status')).toHaveText('Submitted');
 });
 
@@ -160,12 +154,12 @@ test('a failed send after a paid card: "Pay" sends the order again without payin
   await page.getByRole('button', { name: 'Pay' }).click();
   const done = page.getByRole('dialog', { name: 'Message : ' });
   await expect(done).toContainText('Order has been successfully created');
-  expect(entries(standin, 'Payment/PayOrder')).toHaveLength(1);
-  expect(entries(standin, 'Order/SubmitOrder').map((entry) => entry.body)).toEqual([
+  expect(journalOf(standin, 'Payment/PayOrder')).toHaveLength(1);
+  expect(journalOf(standin, 'Order/SubmitOrder').map((entry) => entry.body)).toEqual([
     '{"OrderHashKey":"ord-c-draft"}',
     '{"OrderHashKey":"ord-c-draft"}',
   ]);
-  const [pay] = entries(standin, 'Payment/PayOrder');
+  const [pay] = journalOf(standin, 'Payment/PayOrder');
   expect(Object.keys(JSON.parse(pay.body))).toEqual([
     'OrderHashKey',
     'CardNumber',
@@ -221,7 +215,7 @@ test('the card is checked before anything is sent, and a declined card leaves th
   await page.getByRole('button', { name: 'Pay' }).click();
   await expect(note).toContainText('Please fill 4 digits for expiry year');
   await note.getByRole('button', { name: 'Ok' }).click();
-  expect(entries(standin, 'Payment/PayOrder')).toHaveLength(0);
+  expect(journalOf(standin, 'Payment/PayOrder')).toHaveLength(0);
 
   await field(page, 'Expired Date').fill('12/2031');
   await page.getByRole('button', { name: 'Pay' }).click();
@@ -229,5 +223,5 @@ test('the card is checked before anything is sent, and a declined card leaves th
   await expect(error).toContainText('The card was declined. Please use another card.');
   await error.getByRole('button', { name: 'Ok' }).click();
   await expect(field(page, 'Card number')).toHaveValue('4000 0000 0000 0002');
-  expect(entries(standin, 'Order/SubmitOrder')).toHaveLength(0);
+  expect(journalOf(standin, 'Order/SubmitOrder')).toHaveLength(0);
 });
