@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 export const KiB = 1024;
 
-export function bundleSizes(dist) {
+function readBuild(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
   const closure = (key, into = new Set()) => {
@@ -18,13 +18,34 @@ export function bundleSizes(dist) {
   const files = (keys) =>
     new Set([...keys].flatMap((key) => [manifest[key].file, ...(manifest[key].css ?? [])]));
   const sum = (set) => [...set].reduce((total, file) => total + gz(file), 0);
-
+  const keyOf = (source) => Object.keys(manifest).find((key) => key.endsWith(source));
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  return { closure, files, sum, keyOf, entryKey };
+}
+
+export function bundleSizes(dist) {
+  const { closure, files, sum, keyOf, entryKey } = readBuild(dist);
   const first = closure(entryKey);
   const firstFiles = files(first);
-  const loginKey = Object.keys(manifest).find((key) => key.endsWith('views/pages/Login/LoginPage.tsx'));
+  const loginKey = keyOf('views/pages/Login/LoginPage.tsx');
   if (!loginKey) return { firstPaint: sum(firstFiles) };
   const loginFiles = files(closure(loginKey, new Set(first)));
   const loginOwn = new Set([...loginFiles].filter((file) => !firstFiles.has(file)));
   return { firstPaint: sum(firstFiles), loginRoute: sum(loginFiles), loginOwn: sum(loginOwn) };
+}
+
+/**
+ * What a page's chunk adds to the login route when it opens after login: its module and everything it
+ * imports statically that the login route has not loaded already. Undefined when the page is no chunk of
+ * its own (or not in the build).
+ */
+export function pageChunkSize(dist, source) {
+  const { closure, files, sum, keyOf, entryKey } = readBuild(dist);
+  const pageKey = keyOf(source);
+  if (!pageKey) return undefined;
+  const loginKey = keyOf('views/pages/Login/LoginPage.tsx');
+  const loaded = closure(entryKey);
+  if (loginKey) closure(loginKey, loaded);
+  const loadedFiles = files(loaded);
+  return sum(new Set([...files(closure(pageKey))].filter((file) => !loadedFiles.has(file))));
 }

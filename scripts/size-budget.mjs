@@ -1,20 +1,34 @@
-// Checks the production build against the size budget: the launcher's first paint, and the login route
-// (the first paint with the login page's own chunks, fetched during the splash). Sizes are gzip of
-// JavaScript and CSS, from the build manifest.
+// Checks the production build against the size budget: the launcher's first paint, the login route (the
+// first paint with the login page's own chunks, fetched during the splash), and each desk's home chunk
+// (what the desk's first page adds once the login route is here). Sizes are gzip of JavaScript and CSS,
+// from the build manifest.
 import { fileURLToPath } from 'node:url';
-import { bundleSizes, KiB } from './bundle-sizes.mjs';
+import { bundleSizes, KiB, pageChunkSize } from './bundle-sizes.mjs';
 
 // The chunk table (src/views/pages/lazyPages.ts) is part of the first paint and grows by one loader a
 // page; the base-setting pages' twenty loaders take about 1.5 KiB of it.
 const BUDGET = { firstPaint: 114 * KiB, loginRoute: 150 * KiB };
 
-const { firstPaint, loginRoute } = bundleSizes(fileURLToPath(new URL('../dist/', import.meta.url)));
+// One line a desk: its home page's chunk, beyond the login route.
+const DESK_CHUNKS = [
+  { desk: 'customer', page: 'views/pages/customer/CustomerHomePage.tsx', budget: 30 * KiB },
+];
+
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const { firstPaint, loginRoute } = bundleSizes(dist);
 if (loginRoute === undefined) throw new Error('The login page is not a chunk of its own.');
 const kib = (n) => `${(n / KiB).toFixed(1)} KiB`;
 console.log(
   `first paint: ${kib(firstPaint)} of ${kib(BUDGET.firstPaint)}; login route: ${kib(loginRoute)} of ${kib(BUDGET.loginRoute)}`,
 );
-if (firstPaint > BUDGET.firstPaint || loginRoute > BUDGET.loginRoute) {
+let over = firstPaint > BUDGET.firstPaint || loginRoute > BUDGET.loginRoute;
+for (const { desk, page, budget } of DESK_CHUNKS) {
+  const size = pageChunkSize(dist, page);
+  if (size === undefined) throw new Error(`The ${desk} desk's home page is not a chunk of its own.`);
+  console.log(`${desk} home chunk: ${kib(size)} of ${kib(budget)}`);
+  over ||= size > budget;
+}
+if (over) {
   console.error('The build is over its size budget.');
   process.exit(1);
 }
