@@ -55,6 +55,15 @@ test.describe('password login', () => {
     });
   }
 
+  test('Enter in the password field logs in, as the button does', async ({ page, standin }) => {
+    await openLogin(page);
+    await page.getByLabel('Email').fill('customer@example.com');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByLabel('Password', { exact: true }).press('Enter');
+    await expectSignedInAs(page, 'Clara Whitfield');
+    expect(standin.journal().filter((entry) => entry.path === 'User/Authenticate')).toHaveLength(1);
+  });
+
   test('empty fields, a wrong password, and a log-out that keeps the e-mail', async ({ page, standin }) => {
     await openLogin(page);
     await page.getByRole('button', { name: 'Login', exact: true }).click();

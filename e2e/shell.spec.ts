@@ -29,6 +29,64 @@ test.describe('the navigation stack', () => {
     await expect(message).toHaveCount(0);
     await expect(login).toBeFocused();
   });
+
+  test('an outcome dialog has the focus on its button, so that Enter answers it', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const message = dialog(page, 'Message : ');
+    await expect(message.getByRole('button', { name: 'Ok' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(message).toHaveCount(0);
+  });
+
+  test('Escape in a filled field leaves the field and keeps the page and its text; the next Escape is back', async ({
+    page,
+  }) => {
+    await signIn(page, 'customer@example.com');
+    await openDeskEntry(page, 'Change Password');
+    const field = page.getByLabel('Current Password');
+    await field.fill('half-typed');
+    await field.press('Escape');
+    await expect(field).not.toBeFocused();
+    await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+    await expect(field).toHaveValue('half-typed');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Change Password' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Home Page' })).toBeVisible();
+  });
+
+  test('review visits leave nothing behind: five of them keep the node count where it was', async ({
+    page,
+  }) => {
+    await signIn(page, 'customer@example.com');
+    const cdp = await page.context().newCDPSession(page);
+    // After a collection, once the list has drawn what it draws after its reload (two reads alike).
+    const nodes = async () => {
+      let last = -1;
+      for (let i = 0; i < 20; i++) {
+        await cdp.send('HeapProfiler.collectGarbage');
+        const count = (await cdp.send('Memory.getDOMCounters')).nodes;
+        if (count === last) return count;
+        last = count;
+        await page.waitForTimeout(250);
+      }
+      return last;
+    };
+    const visit = async () => {
+      await page.getByTestId('order-card').first().click();
+      await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      // Gone from the page, not only from the accessibility tree, and the list read again.
+      await expect(page.locator('h1', { hasText: 'Review Order' })).toHaveCount(0);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByTestId('order-card').first()).toBeVisible();
+    };
+    // The first visit loads the review's code and fills the caches once; from then on a visit costs nothing.
+    await visit();
+    const before = await nodes();
+    for (let i = 0; i < 5; i++) await visit();
+    expect(Math.abs((await nodes()) - before)).toBeLessThanOrEqual(10);
+  });
 });
 
 test('a log-out leaves no password and no token behind, and keeps the e-mail', async ({ page }) => {

@@ -27,6 +27,7 @@ function ExpiredTokenDialog({ loginPage }: { loginPage: () => ReactNode }) {
         <button
           type="button"
           onClick={() => navigatorKey.currentState.pushAndRemoveAll(FadeRoute(loginPage()))}
+          autoFocus
           style={{
             minWidth: 78,
             minHeight: 34,

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FadeRoute,
+  FocusTrail,
   NavigatorHost,
   navigatorKey,
   ScaleRoute,
@@ -232,6 +233,100 @@ describe('focus', () => {
     opener.remove();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'close Detail' })));
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'List' }));
+  });
+
+  it("puts it on an outcome dialog's button, so that Enter answers it", () => {
+    act(() => void stack().push(FadeRoute(<Opener />)));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'open' })));
+    expect(screen.getByRole('button', { name: 'Ok' })).toHaveFocus();
+  });
+
+  it('moves into a dialog before the page below turns inert, so the move forces no restyle of it', () => {
+    act(() => void stack().push(FadeRoute(<Opener />)));
+    const page = layers()[0];
+    const inertAtFocus: boolean[] = [];
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement) {
+      inertAtFocus.push(page.hasAttribute('inert'));
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'open' })));
+    focus.mockRestore();
+    expect(inertAtFocus.length).toBeGreaterThan(0);
+    expect(inertAtFocus).not.toContain(true);
+    expect(page).toHaveAttribute('inert');
+  });
+
+  it('Escape in a field first leaves the field and keeps its text; the next Escape is back', () => {
+    function Form() {
+      return (
+        <div>
+          <h1>Form</h1>
+          <input aria-label="Note" defaultValue="typed" />
+        </div>
+      );
+    }
+    act(() => void stack().push(FadeRoute(<Page name="List" />)));
+    act(() => void stack().push(FadeRoute(<Form />)));
+    settle();
+    const field = screen.getByRole('textbox', { name: 'Note' });
+    field.focus();
+    act(() => void fireEvent.keyDown(field, { key: 'Escape' }));
+    expect(field).not.toHaveFocus();
+    expect(field).toHaveValue('typed');
+    expect(stack().live).toHaveLength(2);
+    act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(stack().live).toHaveLength(1);
+  });
+});
+
+describe('what the focus bookkeeping keeps', () => {
+  let trail: FocusTrail;
+  beforeEach(() => {
+    cleanup();
+    trail = new FocusTrail();
+    render(<NavigatorHost trail={trail} />);
+  });
+
+  function List() {
+    return (
+      <div>
+        <h1>List</h1>
+        <button onClick={() => void (review = stack().push(FadeRoute(<Page name="Review" />)))}>card</button>
+      </div>
+    );
+  }
+  let review: RouteHandle<unknown>;
+
+  // Each way a review opened from a list card can go; the list (with its own entry) stays.
+  it.each([
+    ['closed on top', () => review.close()],
+    ['replaced by another page', () => void stack().replace(FadeRoute(<Page name="Other" />))],
+    [
+      'closed as a progress box comes on top',
+      () => {
+        review.close();
+        showProgress().close();
+      },
+    ],
+    [
+      'removed under a dialog',
+      () => {
+        const box = showProgress();
+        review.close();
+        settle();
+        box.close();
+      },
+    ],
+  ])('forgets the opener of a review %s', (_, leave) => {
+    act(() => void stack().push(FadeRoute(<List />)));
+    const card = screen.getByRole('button', { name: 'card' });
+    card.focus();
+    act(() => fireEvent.click(card));
+    settle();
+    expect(trail.size).toBe(2);
+    act(leave);
+    settle();
+    const drawn = layers().length;
+    expect(trail.size).toBe(drawn);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -419,6 +420,38 @@ class EntryBoundary extends Component<BoundaryProps, { failed: boolean }> {
 const FOCUSABLE = 'h1, h2, [role="heading"]';
 
 /**
+ * What each entry on the stack was opened from, so that the focus can go back there when it closes. An
+ * entry's opener is kept while the entry is drawn and forgotten once it is not, however it left (closed on
+ * top, replaced, or removed while another covered it): an opener is often a list row, and holding on to
+ * one the list has dropped would keep the whole row alive.
+ */
+export class FocusTrail {
+  private readonly openers = new Map<number, Element | null>();
+
+  has(id: number): boolean {
+    return this.openers.has(id);
+  }
+
+  opened(id: number, opener: Element | null): void {
+    this.openers.set(id, opener);
+  }
+
+  openerOf(id: number | undefined): Element | null {
+    return id === undefined ? null : (this.openers.get(id) ?? null);
+  }
+
+  /** Forgets the openers of the entries that are no longer drawn. */
+  keepOnly(drawn: ReadonlyMap<number, unknown>): void {
+    for (const id of this.openers.keys()) if (!drawn.has(id)) this.openers.delete(id);
+  }
+
+  /** How many openers are held: for tests. */
+  get size(): number {
+    return this.openers.size;
+  }
+}
+
+/**
  * Focus follows the stack: an entry that comes on top takes it, and when it goes the focus returns to
  * what had it before it opened, or to the heading of the entry below when that is gone (a row scrolled
  * out of a virtual list, say).
@@ -427,48 +460,63 @@ function useFocusFollowsStack(
   top: Entry | undefined,
   layers: Map<number, HTMLDivElement>,
   lastFocused: Map<number, Element>,
+  trail: FocusTrail,
+  closing: ReadonlySet<number>,
 ): void {
-  const openers = useRef(new Map<number, Element | null>());
   const previous = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     // What closed entries had focused is forgotten.
     for (const id of lastFocused.keys()) if (!layers.has(id)) lastFocused.delete(id);
     const from = previous.current;
     previous.current = top?.id;
-    if (!top || top.id === from) return;
-    const layer = layers.get(top.id);
-    if (!layer) return;
-    if (!openers.current.has(top.id)) {
-      const active = document.activeElement;
-      // A field of the new entry may have taken focus itself as it was drawn with its page (autoFocus).
-      const takenByNew = layer.contains(active);
-      const stillShown = !takenByNew && [...layers.values()].some((node) => node.contains(active));
-      // Focus may have been dropped just before (hiding the keyboard blurs the field or button): then the
-      // opener is what last had it in the entry below. A dialog that replaces one closed at the same
-      // moment (the progress box giving way to the outcome) returns it where the closed one would have.
-      const below = from === undefined ? undefined : layers.has(from) ? lastFocused.get(from) : undefined;
-      const opener = stillShown
-        ? active
-        : (below ?? (from === undefined ? null : (openers.current.get(from) ?? null)));
-      openers.current.set(top.id, opener);
-      if (!takenByNew) layer.focus({ preventScroll: true });
-      return;
-    }
-    // Back to an entry that was covered: the one that closed was opened from here.
-    const opener = from === undefined ? null : (openers.current.get(from) ?? null);
-    if (from !== undefined) openers.current.delete(from);
-    if (opener instanceof HTMLElement && opener.isConnected && layer.contains(opener)) {
-      opener.focus({ preventScroll: true });
-      return;
-    }
-    const heading = layer.querySelector<HTMLElement>(FOCUSABLE);
-    if (heading) {
-      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
-    } else {
-      layer.focus({ preventScroll: true });
-    }
+    if (top && top.id !== from) moveFocus(top, from, layers, lastFocused, trail, closing);
+    // Read above when their entry has just closed; after that nothing needs them.
+    trail.keepOnly(layers);
   });
+}
+
+/** The focus move when `top` has come on top of the stack, where `from` was. */
+function moveFocus(
+  top: Entry,
+  from: number | undefined,
+  layers: Map<number, HTMLDivElement>,
+  lastFocused: Map<number, Element>,
+  trail: FocusTrail,
+  closing: ReadonlySet<number>,
+): void {
+  const layer = layers.get(top.id);
+  if (!layer) return;
+  if (!trail.has(top.id)) {
+    const active = document.activeElement;
+    // A field of the new entry may have taken focus itself as it was drawn with its page (autoFocus).
+    const takenByNew = layer.contains(active);
+    // What has the focus in an entry that is closing goes with it.
+    const stillShown =
+      !takenByNew && [...layers].some(([id, node]) => !closing.has(id) && node.contains(active));
+    // Focus may have been dropped just before (hiding the keyboard blurs the field or button): then the
+    // opener is what last had it in the entry below. An entry that takes the place of one closed at the
+    // same moment (the progress box giving way to the outcome, or the list's progress box coming up as
+    // a review closes) returns it where the closed one would have.
+    const below =
+      from === undefined || !layers.has(from) || closing.has(from) ? undefined : lastFocused.get(from);
+    const opener = stillShown ? active : (below ?? trail.openerOf(from));
+    trail.opened(top.id, opener);
+    if (!takenByNew) layer.focus({ preventScroll: true });
+    return;
+  }
+  // Back to an entry that was covered: the one that closed was opened from here.
+  const opener = trail.openerOf(from);
+  if (opener instanceof HTMLElement && opener.isConnected && layer.contains(opener)) {
+    opener.focus({ preventScroll: true });
+    return;
+  }
+  const heading = layer.querySelector<HTMLElement>(FOCUSABLE);
+  if (heading) {
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  } else {
+    layer.focus({ preventScroll: true });
+  }
 }
 
 function layerClass(entry: Entry): string {
@@ -476,13 +524,50 @@ function layerClass(entry: Entry): string {
   return `${name}${entry.leaving ? ' kv-leaving' : ''}`;
 }
 
-/** Draws the stack: pages hidden below an opaque page that has finished entering stay mounted but unseen. */
-export function NavigatorHost(): ReactNode {
+/** Fields that take typed text: there Escape first leaves the field, as a phone's back first closes its keyboard. */
+function isTextEntry(target: EventTarget | null): target is HTMLElement {
+  if (target instanceof HTMLTextAreaElement) return true;
+  if (target instanceof HTMLInputElement) return !NOT_TYPED.has(target.type);
+  return target instanceof HTMLElement && target.isContentEditable;
+}
+const NOT_TYPED = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+/**
+ * Makes the layers below the top entry inert. Taking `inert` away happens before the focus moves (an inert
+ * element cannot take it); putting it on waits until the focus has moved, because the restyle of a whole
+ * covered page that `inert` asks for would otherwise be forced by the focus call, on the tap's own time.
+ */
+function useInertLayers(layers: Map<number, HTMLDivElement>, inert: ReadonlySet<number>): void {
+  useLayoutEffect(() => {
+    for (const [id, node] of layers) if (!inert.has(id)) node.toggleAttribute('inert', false);
+  });
+  useEffect(() => {
+    for (const [id, node] of layers) if (inert.has(id)) node.toggleAttribute('inert', true);
+  });
+}
+
+/**
+ * Draws the stack: pages hidden below an opaque page that has finished entering stay mounted but unseen.
+ * `trail` is for tests, which look at what the focus bookkeeping holds.
+ */
+export function NavigatorHost({ trail: trailProp }: { trail?: FocusTrail } = {}): ReactNode {
   const state = navigatorKey.currentState;
   const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const waiting = useSyncExternalStore(state.subscribe, state.isWaiting);
   const layers = useRef(new Map<number, HTMLDivElement>());
   const lastFocused = useRef(new Map<number, Element>());
+  const [ownTrail] = useState(() => new FocusTrail());
+  const trail = trailProp ?? ownTrail;
 
   useEffect(() => {
     // One history entry of our own: the browser's back button becomes the system back of the top entry.
@@ -492,10 +577,11 @@ export function NavigatorHost(): ReactNode {
       state.systemBack();
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        state.systemBack();
-      }
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      event.preventDefault();
+      // The first Escape in a field leaves the field and keeps what was typed; the next one is back.
+      if (isTextEntry(event.target)) event.target.blur();
+      else state.systemBack();
     };
     window.addEventListener('popstate', onPopState);
     window.addEventListener('keydown', onKey);
@@ -513,12 +599,17 @@ export function NavigatorHost(): ReactNode {
     }
   });
   const topLive = [...entries].reverse().find((entry) => !entry.leaving);
-  // eslint-disable-next-line react-hooks/refs -- the maps are filled by the layers' callbacks below.
-  useFocusFollowsStack(topLive, layers.current, lastFocused.current);
+  const inertOf = (entry: Entry) => entry !== topLive || entry.leaving || waiting;
+  const inertIds = new Set(entries.filter(inertOf).map((entry) => entry.id));
+  const closing = new Set(entries.filter((entry) => entry.leaving).map((entry) => entry.id));
+  /* eslint-disable react-hooks/refs -- the maps are filled by the layers' callbacks below. */
+  useInertLayers(layers.current, inertIds);
+  useFocusFollowsStack(topLive, layers.current, lastFocused.current, trail, closing);
+  /* eslint-enable react-hooks/refs */
 
   return entries.map((entry, index) => {
     const hidden = index < coveredBelow;
-    const inert = entry !== topLive || entry.leaving || waiting;
+    const inert = inertOf(entry);
     const value = routeContextOf(entry, state);
     return (
       <div
@@ -533,7 +624,6 @@ export function NavigatorHost(): ReactNode {
         }}
         className={layerClass(entry)}
         style={hidden ? { display: 'none' } : undefined}
-        inert={inert}
         aria-hidden={inert || undefined}
         data-entry={entry.kind}
         onClick={
@@ -543,7 +633,8 @@ export function NavigatorHost(): ReactNode {
               }
             : undefined
         }
-        role={entry.kind === 'dialog' ? 'dialog' : undefined}
+        // Each page is the main content while it is on top; the ones below are hidden from the tree.
+        role={entry.kind === 'dialog' ? 'dialog' : 'main'}
         aria-modal={entry.kind === 'dialog' || undefined}
         aria-label={entry.label}
       >

@@ -3,6 +3,29 @@ import { Colors } from '../../Utilitys/Colors.ts';
 import { dragAxis, pullTravel, REFRESH_MAX, REFRESH_TRIGGER } from './gestures.ts';
 import { Icon, iconRefresh } from './Icons.tsx';
 
+const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A scrolling area the keyboard can scroll: with no control inside to move the focus to (an order's info,
+ * text only), the area itself takes a place in the Tab order so that the arrow keys scroll it. It gives
+ * the place up as soon as a control is drawn inside, to keep the Tab order short.
+ */
+function useKeyboardScrollable(scrollRef: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const area = scrollRef.current;
+    if (!area) return;
+    const update = () => {
+      const holdsControl = area.querySelector(CONTROLS) !== null;
+      if (holdsControl) area.removeAttribute('tabindex');
+      else if (area.getAttribute('tabindex') !== '0') area.setAttribute('tabindex', '0');
+    };
+    update();
+    const watcher = new MutationObserver(update);
+    watcher.observe(area, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [scrollRef]);
+}
+
 interface Pull {
   startX: number;
   startY: number;
@@ -118,6 +141,8 @@ export function PullToRefresh({
       window.removeEventListener('pointercancel', onWindowPointerUp);
     };
   }, [scrollRef]);
+
+  useKeyboardScrollable(scrollRef);
 
   const progress = Math.min(1, travel / REFRESH_TRIGGER);
   return (

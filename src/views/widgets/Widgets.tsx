@@ -128,7 +128,8 @@ export function CustomAlarmDialog({
             <div style={{ width: 5 }} />
           </>
         )}
-        <button type="button" style={{ ...flatButton, color }} onClick={positiveAction}>
+        {/* The answer most dialogs expect has the focus, so that Enter gives it. */}
+        <button type="button" style={{ ...flatButton, color }} onClick={positiveAction} autoFocus>
           <span style={twoLines}>{positiveLabel}</span>
         </button>
       </div>
@@ -160,6 +161,7 @@ export function StickyAlarmDialog({ title, message, action }: StickyAlarmDialogP
             color: themeColor('stickyButtonTxtColor'),
           }}
           onClick={action}
+          autoFocus
         >
           Ok
         </button>
@@ -268,6 +270,7 @@ function HintDialog({ text }: { text: string }) {
           type="button"
           style={{ ...flatButton, color: themeColor('flatButtonTxtColorAlertDialog') }}
           onClick={() => route.close()}
+          autoFocus
         >
           OK
         </button>

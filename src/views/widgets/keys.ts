@@ -12,3 +12,17 @@ export function pressedBy(run: (() => void) | undefined) {
     }
   };
 }
+
+/**
+ * The key handler of a form's one-line fields: Enter in the text does what the form's main button does,
+ * as a phone keyboard's "go" key would. Enter on a button beside the text (a field's eye) stays that
+ * button's, and Enter while an input method is composing a word only ends the word.
+ */
+export function submittedBy(run: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (!(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    run();
+  };
+}

@@ -18,11 +18,12 @@ import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { SlideIn, themedBackground, useSlideIn } from '../../widgets/SlideInCard.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
 import { MainButton, TextButton } from '../../widgets/ThemedButtons.tsx';
-import { preloadHomePages, SignUpPage } from '../lazyPages.ts';
+import { preloadHomePage, SignUpPage } from '../lazyPages.ts';
 import { runAction, showOutcome, type DialogTitle } from '../../widgets/actions.ts';
 import { showAlarm } from '../../widgets/Widgets.tsx';
 import { openHomeForRole } from './session.tsx';
 import { Icon, iconRefresh } from '../../widgets/Icons.tsx';
+import { submittedBy } from '../../widgets/keys.ts';
 
 /** The body of "User/ResendActivationEmail". */
 const ResendActivationEmailParamModel = defineRecord('ResendActivationEmailParamModel', {
@@ -64,7 +65,8 @@ function Card({ children }: { children: ReactNode }) {
           height: 80,
           borderRadius: '50%',
           overflow: 'hidden',
-          background: `${Colors.color_white.css} url(${assetUrl(logo)}) center / cover no-repeat`,
+          // The logo is square with its name along the bottom: drawn at 86 % it fits the circle whole.
+          background: `${Colors.color_white.css} url(${assetUrl(logo)}) center / 86% no-repeat`,
           boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
         }}
         aria-hidden="true"
@@ -111,6 +113,7 @@ interface PasswordCardProps {
 }
 
 function LoginByUserNamePass(props: PasswordCardProps) {
+  const submit = submittedBy(props.onLogin);
   return (
     <Card>
       <KvTextField
@@ -121,6 +124,7 @@ function LoginByUserNamePass(props: PasswordCardProps) {
         type="email"
         autoComplete="username"
         fullWidth
+        onKeyDown={submit}
       />
       <KvTextField
         label="Password"
@@ -132,6 +136,7 @@ function LoginByUserNamePass(props: PasswordCardProps) {
         onHiddenChange={props.onPasswordHidden}
         autoComplete="current-password"
         fullWidth
+        onKeyDown={submit}
       />
       <LinkButton italic onClick={props.onForgotPassword}>
         Forgot password?
@@ -273,6 +278,7 @@ export default function LoginPage() {
     const result = await authenticate(userName, password);
     if (!result || !hasToken(result)) return;
     await Session.start(userName, password, result);
+    await afterNextPaint();
     openHomeForRole(result);
   }, []);
 
@@ -369,6 +375,7 @@ export default function LoginPage() {
     }
     if (!hasToken(result)) return;
     await Session.start(userName, password, result);
+    await afterNextPaint();
     openHomeForRole(result);
   };
 
@@ -515,6 +522,18 @@ export default function LoginPage() {
   );
 }
 
+/**
+ * Settles once the browser has painted: the home page, a large first draw, is drawn in a task of its own,
+ * so that a quick reply does not hold the press's own frame (the progress box) back. A hidden tab paints
+ * nothing, so a short timer settles it as well.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
+}
+
 /** Opens the sign-up page over the login page; its result is not used. */
 function openSignUp() {
   navigatorKey.currentState.push(FadeRoute(<SignUpPage />));
@@ -525,7 +544,7 @@ function openSignUp() {
  * including a successful reply that carries no user.
  */
 async function authenticate(userName: string, password: string): Promise<LoginResultModel | null> {
-  preloadHomePages();
+  void Session.userType().then(preloadHomePage, () => undefined);
   const outcome = await runAction(
     () =>
       callServer('User/Authenticate', LoginResultModel, {

@@ -8,7 +8,7 @@ import { navigatorKey, FadeRoute } from '../../widgets/Navigator.tsx';
  */
 function AppClosedPage() {
   return (
-    <main
+    <div
       style={{
         position: 'absolute',
         inset: 0,
@@ -23,7 +23,7 @@ function AppClosedPage() {
       }}
     >
       <p data-testid="app-closed">Kelvor is closed. You may close this tab now.</p>
-    </main>
+    </div>
   );
 }
 

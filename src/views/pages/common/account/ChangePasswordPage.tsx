@@ -14,6 +14,7 @@ import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import { CardBadge, SlideIn, ThemedBackdrop, useSlideIn } from '../../../widgets/SlideInCard.tsx';
 import { KvTextField } from '../../../widgets/TextFields.tsx';
 import { ButtonPair } from '../../../widgets/ThemedButtons.tsx';
+import { submittedBy } from '../../../widgets/keys.ts';
 import { runAction, showOutcome, useOnceAtATime } from '../../../widgets/actions.ts';
 import {
   changeFailure,
@@ -88,6 +89,7 @@ export default function ChangePasswordPage() {
       autoComplete={label === 'Current Password' ? 'current-password' : 'new-password'}
       fullWidth
       helperText={helper}
+      onKeyDown={submittedBy(onConfirm)}
       slotProps={{ formHelperText: { sx: { color: Colors.color_red_on_light.css, fontWeight: 700 } } }}
     />
   );
