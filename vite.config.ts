@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { muiNoVarsAliases } from './muiAliases.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: muiNoVarsAliases },
   build: {
     manifest: true,
     sourcemap: false,

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { muiNoVarsAliases } from './muiAliases.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: muiNoVarsAliases },
   test: {
     environment: 'jsdom',
     pool: 'vmThreads',

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+// The provider of themes without CSS variables, the kind the app builds (see ThemeManagerModule).
+import ThemeProvider from '@mui/material/styles/ThemeProviderNoVars';
 import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
 import { platform } from './platform/index.ts';
 import { FadeRoute, NavigatorHost, navigatorKey } from './views/widgets/Navigator.tsx';

@@ -1,4 +1,6 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+// The themes have no CSS variables: the plain theme builder keeps the variables' machinery out of the first paint.
+import createTheme from '@mui/material/styles/createThemeNoVars';
 import { applyPaletteVariables, Color, Colors } from './Colors.ts';
 import { debugLog, LogTag } from './Log.ts';
 import { SharedPrefsUtil } from './SharedPrefsUtil.ts';
