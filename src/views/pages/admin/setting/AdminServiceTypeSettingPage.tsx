@@ -1,3 +1,4 @@
+import { iconAdd } from '../../../widgets/Icons.tsx';
 import { useState } from 'react';
 import { ApiCalls } from '../../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
@@ -141,7 +142,7 @@ export default function AdminServiceTypeSettingPage() {
               }))}
         </div>
         <BottomBar
-          buttons={[{ text: 'Add Service Type', icon: 'add', onClick: () => void open(undefined) }]}
+          buttons={[{ text: 'Add Service Type', icon: iconAdd, onClick: () => void open(undefined) }]}
         />
       </div>
     </PageFrame>

@@ -1,3 +1,4 @@
+import { iconAdd } from '../../../widgets/Icons.tsx';
 import { useRoute } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import { Widgets } from '../../../widgets/Widgets.tsx';
@@ -69,7 +70,7 @@ export function SettingListPage<T>({
             )}
           </SettingListArea>
         </div>
-        <BottomBar buttons={[{ text: 'Add New Item', icon: 'add', onClick: () => void open() }]} />
+        <BottomBar buttons={[{ text: 'Add New Item', icon: iconAdd, onClick: () => void open() }]} />
       </div>
     </PageFrame>
   );

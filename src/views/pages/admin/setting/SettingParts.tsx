@@ -1,3 +1,4 @@
+import { Icon, iconBin, iconDropDown, iconSave } from '../../../widgets/Icons.tsx';
 import {
   useCallback,
   useEffect,
@@ -24,7 +25,6 @@ import { KvTextField, type InputFilter } from '../../../widgets/TextFields.tsx';
 import { callSetting } from './settingCalls.ts';
 import type { ListRead } from './settingCalls.ts';
 import type { RowHalf, SuccessText } from './settingKinds.ts';
-import { SettingIcon, type SettingIconName } from './settingIcons.tsx';
 import './settings.css';
 
 /** What a list area shows after its latest read. */
@@ -176,7 +176,7 @@ export function ChooserField({
         onClick={onOpen}
       >
         <span className={text === '' ? 'kv-setting-hint' : undefined}>{text === '' ? hint : text}</span>
-        <SettingIcon name="dropDown" />
+        <Icon d={iconDropDown} />
       </button>
     </div>
   );
@@ -245,7 +245,8 @@ export function ChoiceRow<V extends number>({
 
 export interface BarButton {
   text: string;
-  icon: SettingIconName;
+  /** The icon's shape, from the icon table. */
+  icon: string;
   onClick: () => void;
   /** The red delete button. */
   danger?: boolean;
@@ -271,14 +272,14 @@ export function BottomBar({ buttons }: { buttons: readonly BarButton[] }) {
             variant="contained"
             disableElevation
             onClick={button.onClick}
-            startIcon={<SettingIcon name={button.icon} />}
+            startIcon={<Icon d={button.icon} />}
             sx={dangerSx}
           >
             {button.text}
           </Button>
         ) : (
           <MainButton key={button.text} onClick={button.onClick} sx={{ flex: 1, height: 44 }}>
-            <SettingIcon name={button.icon} />
+            <Icon d={button.icon} />
             <span className="kv-setting-button-text">{button.text}</span>
           </MainButton>
         ),
@@ -377,7 +378,7 @@ export function DetailBar({
   remove,
 }: {
   isEdit: boolean;
-  add: { text: string; icon: SettingIconName; onClick: () => void };
+  add: { text: string; /** The icon's shape, from the icon table. */ icon: string; onClick: () => void };
   onSave: () => void;
   /** The delete button's text, its question and what "Yes" runs. */
   remove: { text: string; question: string; onYes: () => void };
@@ -387,10 +388,10 @@ export function DetailBar({
       buttons={
         isEdit
           ? [
-              { text: 'Save Changes', icon: 'save', onClick: onSave },
+              { text: 'Save Changes', icon: iconSave, onClick: onSave },
               {
                 text: remove.text,
-                icon: 'delete',
+                icon: iconBin,
                 danger: true,
                 onClick: () => askToDelete(remove.question, remove.onYes),
               },
