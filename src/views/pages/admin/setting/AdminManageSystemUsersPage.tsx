@@ -24,7 +24,6 @@ type Open = (user: Users) => void;
 const UserRow = memo(function UserRow({ item, onOpen }: RowProps<Users, { onOpen: Open }>) {
   return (
     <SettingRow
-      label={valueText(item.FullName)}
       onOpen={() => onOpen(item)}
       lines={[
         [{ label: 'User Name : ', value: valueText(item.Username) }],

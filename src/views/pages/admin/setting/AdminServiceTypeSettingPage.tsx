@@ -113,11 +113,7 @@ export default function AdminServiceTypeSettingPage() {
         <ul className="kv-setting-rows" aria-label={mode === 1 ? 'Immediate' : 'Scheduled'}>
           {items.map((item, index) => (
             <li key={index}>
-              <SettingRow
-                lines={lines(item)}
-                label={valueText((item as { Name?: string }).Name)}
-                onOpen={() => void open(wrap(item))}
-              />
+              <SettingRow lines={lines(item)} onOpen={() => void open(wrap(item))} />
             </li>
           ))}
         </ul>

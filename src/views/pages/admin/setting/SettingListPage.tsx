@@ -19,13 +19,10 @@ const RULE = new Color(0x61000000);
 export function SettingListPage<T>({
   kind,
   openDetail,
-  rowLabel,
 }: {
   kind: SettingListKind<T>;
   /** Pushes the form: with the entry in edit mode, without one in add mode. */
   openDetail: (item?: T) => Promise<unknown>;
-  /** The accessible name of an entry's row. */
-  rowLabel: (item: T) => string;
 }) {
   const route = useRoute();
   const start = emptyChain(kind.chain.length);
@@ -59,11 +56,7 @@ export function SettingListPage<T>({
               <ul className="kv-setting-rows" aria-label={kind.title}>
                 {items.map((item, index) => (
                   <li key={index}>
-                    <SettingRow
-                      lines={kind.rowLines(item)}
-                      label={rowLabel(item)}
-                      onOpen={() => void open(item)}
-                    />
+                    <SettingRow lines={kind.rowLines(item)} onOpen={() => void open(item)} />
                   </li>
                 ))}
               </ul>

@@ -116,15 +116,7 @@ export function SettingListArea<T>({
 }
 
 /** One card of a base-data list: lines of label-value halves under one another, rules between them. */
-export function SettingRow({
-  lines,
-  onOpen,
-  label,
-}: {
-  lines: RowHalf[][];
-  onOpen?: () => void;
-  label?: string;
-}) {
+export function SettingRow({ lines, onOpen }: { lines: RowHalf[][]; onOpen?: () => void }) {
   const body = (
     <div className="kv-setting-card-inner">
       {lines.map((line, index) => (
@@ -146,7 +138,7 @@ export function SettingRow({
   );
   if (!onOpen) return <div className="kv-setting-card">{body}</div>;
   return (
-    <button type="button" className="kv-setting-card" onClick={onOpen} aria-label={label}>
+    <button type="button" className="kv-setting-card" onClick={onOpen}>
       {body}
     </button>
   );
