@@ -44,11 +44,11 @@ describe('service type lists', () => {
         'BaseInfo/ScheduledServiceTypes': items(SCHEDULED),
       },
     });
-    expect((await screen.findByRole('button', { name: /1 \- Silver/ })).textContent).toBe(
+    expect((await screen.findByRole('button', { name: /1 - Silver/ })).textContent).toBe(
       'Name : 1 - SilverCode : SILVERPrice : 100.0Cancellation Fee : nullStatus : Active',
     );
     fireEvent.click(screen.getByRole('radio', { name: 'Scheduled' }));
-    expect(screen.getByRole('button', { name: /2 \- Gold/ }).textContent).toContain(
+    expect(screen.getByRole('button', { name: /2 - Gold/ }).textContent).toContain(
       'Price : 99.5Cancellation Fee : 5.0Active date : 01/08/2021active time : 10:30Status : -',
     );
     expect(screen.getByRole('button', { name: /No date/ }).textContent).toContain(
@@ -80,7 +80,7 @@ describe('service type lists', () => {
         'BaseInfo/ScheduledServiceTypes': items(SCHEDULED),
       },
     });
-    fireEvent.click(await screen.findByRole('button', { name: /1 \- Silver/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /1 - Silver/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(sent(harness, 'BaseInfo/ServiceTypesWithTariffs')).toHaveLength(2));
     expect(sent(harness, 'BaseInfo/ScheduledServiceTypes')).toHaveLength(1);
