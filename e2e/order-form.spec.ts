@@ -452,3 +452,21 @@ test.describe('submitted order', () => {
     }
   });
 });
+
+test('a calendar whose code failed to arrive opens after "Retry"', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-10T01:00:00Z'));
+  // The chunk stays unreachable until the failure has been told, however often it is asked for.
+  let reachable = false;
+  await page.route(/\/DateCalendarDialog-[^/]*\.js$/, (route) =>
+    reachable ? route.continue() : route.abort('connectionreset'),
+  );
+  await signIn(page);
+  await openForm(page, 'create');
+  await field(page, '* Date of Birth (DOB)').click();
+  const failure = dialog(page, 'Error : ');
+  await expect(failure).toContainText('This page could not be loaded.');
+  reachable = true;
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await pickDay(page, 'Date of Birth', 'January 2000', '15');
+  await expect(field(page, '* Date of Birth (DOB)')).toHaveValue('15/01/2000');
+});

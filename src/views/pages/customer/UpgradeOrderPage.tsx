@@ -23,7 +23,7 @@ import { MainButton } from '../../widgets/ThemedButtons.tsx';
 import { runAction, showOutcome } from '../../widgets/actions.ts';
 import { Widgets, showAlarm, showStickyAlarm } from '../../widgets/Widgets.tsx';
 import { showLookupPicker, type LookupEntry } from '../common/LookupPickerDialog.tsx';
-import { pickSurgeryDate } from './pickDate.tsx';
+import { pickSurgeryDate } from '../common/pickDate.tsx';
 import {
   GUIDE_MODES,
   changeServiceRequest,

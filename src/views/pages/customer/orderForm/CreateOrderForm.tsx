@@ -56,7 +56,7 @@ import {
   callFetchServiceTypesOutcome,
 } from './orderLookups.ts';
 import { openTeethChooser } from '../toothChart/openTeethChooser.tsx';
-import { pickBirthDate, pickSurgeryDate } from '../pickDate.tsx';
+import { pickBirthDate, pickSurgeryDate } from '../../common/pickDate.tsx';
 import {
   draftToothInfos,
   newOrderToothInfos,
