@@ -241,10 +241,7 @@ export default function UpgradeOrderPage({
   const selectDate = chooser(async () => {
     const picked = await pickSurgeryDate(form.surgeryDate);
     if (!picked) return;
-    const text = CommonUtils.convertJustDateToString(
-      `${picked.getFullYear()}-${String(picked.getMonth() + 1).padStart(2, '0')}-${String(picked.getDate()).padStart(2, '0')}`,
-    );
-    setForm((current) => takeSurgeryDate(current, picked, text));
+    setForm((current) => takeSurgeryDate(current, picked, CommonUtils.convertDateToDayString(picked)));
   });
 
   const callUpgradeOrder = async () => {

@@ -27,7 +27,6 @@ import {
 import {
   applyChartResult,
   chartReset,
-  dayRowText,
   editOrderBody,
   filesToSend,
   fillFromOrder,
@@ -176,13 +175,21 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const _selectDate = async () => {
     const picked = await pickSurgeryDate(stateRef.current.surgeryDate);
     if (!picked || picked.getTime() === stateRef.current.surgeryDate?.getTime()) return;
-    update((s) => ({ ...s, surgeryDate: picked, texts: { ...s.texts, surgeryDate: dayRowText(picked) } }));
+    update((s) => ({
+      ...s,
+      surgeryDate: picked,
+      texts: { ...s.texts, surgeryDate: CommonUtils.convertDateToDayString(picked) },
+    }));
   };
 
   const _selectDateOfBirth = async () => {
     const picked = await pickBirthDate();
     if (!picked) return;
-    update((s) => ({ ...s, birthDate: picked, texts: { ...s.texts, birthDate: dayRowText(picked) } }));
+    update((s) => ({
+      ...s,
+      birthDate: picked,
+      texts: { ...s.texts, birthDate: CommonUtils.convertDateToDayString(picked) },
+    }));
   };
 
   const chartOpen = useRef(false);
