@@ -6,10 +6,6 @@ import { realText } from './money.ts';
 type Items = MessagesModel.Items;
 type PendingFile = SubmitMessageParamModel.Attachments;
 
-/** The most files one message may carry, and the largest file in MB. */
-export const MAX_FILES = 3;
-export const MAX_FILE_MB = 30;
-
 /** What a message with files says after its text; a message of files alone says only this. */
 export const ATTACHMENTS_NOTE = '\n\nAttachments : ';
 

@@ -44,7 +44,8 @@ import {
   type SaveKind,
   type TextKey,
 } from './createOrderRules.ts';
-import { _openFileExplorer, AttachedFilesWid, EditAttachedFilesWid } from './orderAttachments.tsx';
+import { AttachedFilesWid, EditAttachedFilesWid } from './orderAttachments.tsx';
+import { pickAttachment } from '../../common/attachmentPick.ts';
 import { orderCalls } from '../orderCalls.ts';
 import {
   _showImpSystemSpinner,
@@ -253,8 +254,8 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const onUpload = () => {
     CommonUtils.hideKeyboard();
     // Started within the tap: the browser opens a file dialog only from a user's gesture.
-    void _openFileExplorer(filesRef.current.length).then((file) => {
-      if (file) setFiles((list) => [...list, file]);
+    void pickAttachment(filesRef.current.length).then((file) => {
+      if (file) setFiles((list) => [...list, { Filename: file.name, Base64: file.base64 }]);
     });
   };
 
