@@ -21,9 +21,9 @@ import {
   _showGenderSelectorPopup,
   _showGuidedModePopup,
   CreateOrderTextField,
-  PickerRow,
   TickRow,
 } from './CreateOrderControls.tsx';
+import { PickerRow } from '../../../widgets/PickerRow.tsx';
 import {
   applyChartResult,
   chartReset,

@@ -18,7 +18,8 @@ import { ROUTE_MS, useBackHandler, useRoute } from '../../../widgets/Navigator.t
 import { Widgets, showAlarm } from '../../../widgets/Widgets.tsx';
 import { showLookupPicker } from '../../common/LookupPickerDialog.tsx';
 import { fetchLookup } from '../../common/lookupFetch.ts';
-import { CreateOrderTextField, PickerRow, _showHintPopUp } from '../orderForm/CreateOrderControls.tsx';
+import { CreateOrderTextField } from '../orderForm/CreateOrderControls.tsx';
+import { PickerRow, _showHintPopUp } from '../../../widgets/PickerRow.tsx';
 import { ToothPicture } from './ToothArt.tsx';
 import {
   abandoned,
