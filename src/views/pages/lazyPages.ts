@@ -20,6 +20,21 @@ export const ReviewSubOrderFreelancerPage = lazyPage(
   () => import('./freelancer/ReviewSubOrderFreelancerPage.tsx'),
 );
 
+// The pages the admin's order review opens.
+export const AdminShipmentInfoPage = lazyPage(() => import('./admin/ShipmentPage.tsx'));
+export const CreateSubOrderPage = lazyPage(() => import('./admin/CreateSubOrderPage.tsx'));
+
+// The base-setting pages of the admin's drawer.
+export const AdminBaseSettingPage = lazyPage<object>(() =>
+  import('./admin/BaseSettingTitlePages.tsx').then((m) => ({ default: m.AdminBaseSettingPage })),
+);
+export const AdminManageSystemUsersPage = lazyPage<object>(() =>
+  import('./admin/BaseSettingTitlePages.tsx').then((m) => ({ default: m.AdminManageSystemUsersPage })),
+);
+export const AdminOnlineUsersSettingPage = lazyPage<object>(() =>
+  import('./admin/BaseSettingTitlePages.tsx').then((m) => ({ default: m.AdminOnlineUsersSettingPage })),
+);
+
 // The account pages every desk's drawer opens.
 export const SignUpPage = lazyPage(() => import('./common/SignUpPage.tsx'));
 export const LoginSettingPage = lazyPage(() => import('./common/account/LoginSettingPage.tsx'));
@@ -64,7 +79,15 @@ const ACCOUNT_PAGES = [
 
 const DESK_PAGES: Record<Exclude<RoleWord, ''>, readonly { preload(): Promise<void> }[]> = {
   customer: [CustomerHomePage, CustomerReviewOrderPage, ...ACCOUNT_PAGES],
-  admin: [AdminHomePage, AdminReviewOrderPage, AdminReviewSubOrderPage, ...ACCOUNT_PAGES],
+  admin: [
+    AdminHomePage,
+    AdminReviewOrderPage,
+    AdminReviewSubOrderPage,
+    AdminShipmentInfoPage,
+    CreateSubOrderPage,
+    ActivityHistoryPage,
+    ...ACCOUNT_PAGES,
+  ],
   freelancer: [HomePageFreelancer, ReviewSubOrderFreelancerPage, ...ACCOUNT_PAGES],
 };
 
