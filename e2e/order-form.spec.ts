@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
-import { acceptPrivacy, acceptQuote, choose, dialog, field, markTooth, pickDay } from './orderSteps.ts';
+import {
+  acceptPrivacy,
+  acceptQuote,
+  choose,
+  dialog,
+  field,
+  markTooth,
+  openForm,
+  pickDay,
+} from './orderSteps.ts';
 
 /** The raw bodies the app posted to `path`, in order, read as JSON. */
 const posted = (standin: Standin, path: string) =>
@@ -18,23 +27,6 @@ async function signIn(page: Page) {
   await openLogin(page);
   await loginWithPassword(page, 'customer@example.com');
   await expectCustomerHome(page);
-}
-
-/**
- * Opens the order form as the customer does: "Create New Order" on the home page, or "Edit" on the review
- * of the stored draft or submitted order; waits until the form has been filled.
- */
-async function openForm(page: Page, kind: 'create' | 'draft' | 'edit', hashKey?: string) {
-  if (kind === 'create') {
-    await page.getByRole('button', { name: 'Create New Order' }).click();
-  } else {
-    await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
-    await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
-    await page.getByTestId('action-block').getByRole('button', { name: 'Edit', exact: true }).click();
-  }
-  const title = { create: 'Create New Order', draft: 'Edit Draft Order', edit: 'Edit Order' }[kind];
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  if (kind !== 'create') await expect(field(page, '* Service Type')).not.toHaveValue('');
 }
 
 /** The review the form was opened from reads its order again: the form closed with true. */
