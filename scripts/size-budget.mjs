@@ -4,7 +4,9 @@
 import { fileURLToPath } from 'node:url';
 import { bundleSizes, KiB } from './bundle-sizes.mjs';
 
-const BUDGET = { firstPaint: 112 * KiB, loginRoute: 148 * KiB };
+// The chunk table (src/views/pages/lazyPages.ts) is part of the first paint and grows by one loader a
+// page; the base-setting pages' twenty loaders take about 1.5 KiB of it.
+const BUDGET = { firstPaint: 114 * KiB, loginRoute: 150 * KiB };
 
 const { firstPaint, loginRoute } = bundleSizes(fileURLToPath(new URL('../dist/', import.meta.url)));
 if (loginRoute === undefined) throw new Error('The login page is not a chunk of its own.');
