@@ -18,8 +18,8 @@ import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { themedBackground } from '../../widgets/SlideInCard.tsx';
 import { PickerRow } from '../../widgets/PickerRow.tsx';
 import { MainButton } from '../../widgets/ThemedButtons.tsx';
-import { runAction, showOutcome } from '../../widgets/actions.ts';
-import { Widgets, showAlarm, showStickyAlarm } from '../../widgets/Widgets.tsx';
+import { runAction, runReads, showOutcome } from '../../widgets/actions.ts';
+import { Widgets, showStickyAlarm } from '../../widgets/Widgets.tsx';
 import { CreateOrderTextField } from './orderForm/CreateOrderControls.tsx';
 import { showLookupPicker, type LookupEntry } from '../common/LookupPickerDialog.tsx';
 import { pickSurgeryDate } from '../common/pickDate.tsx';
@@ -76,45 +76,43 @@ export default function UpgradeOrderPage({
   const [form, setForm] = useState<UpgradeForm>(() => initialForm(new Date()));
 
   async function fetchCombos(): Promise<void> {
-    const outcomes = await runAction(
-      async () => {
-        const upgrade = await callServer(ApiCalls.UpperGradeServiceTypes, UpperGradeServiceTypesModel, {
-          body: writeJson(UpperGradeServiceTypesParamModel, {
-            ServiceTypeHashKey: serviceTypeId,
-            IncludeTargetServiceType: true,
+    const outcome = await runReads(
+      [
+        () =>
+          callServer(ApiCalls.UpperGradeServiceTypes, UpperGradeServiceTypesModel, {
+            body: writeJson(UpperGradeServiceTypesParamModel, {
+              ServiceTypeHashKey: serviceTypeId,
+              IncludeTargetServiceType: true,
+            }),
           }),
-        });
-        const guideTypes = await callServer(ApiCalls.SurgicalGuideTypes, CommonServiceTypeModel);
-        const thicknesses = await callServer(ApiCalls.ThicknessOfSurgicalGuideType, CommonServiceTypeModel);
-        const designs = await callServer(ApiCalls.SurgicalGuideDesignTypes, CommonServiceTypeModel);
-        return { ok: true as const, reply: { upgrade, guideTypes, thicknesses, designs }, text: '' };
+        () => callServer(ApiCalls.SurgicalGuideTypes, CommonServiceTypeModel),
+        () => callServer(ApiCalls.ThicknessOfSurgicalGuideType, CommonServiceTypeModel),
+        () => callServer(ApiCalls.SurgicalGuideDesignTypes, CommonServiceTypeModel),
+      ],
+      {
+        failureText: 'Failed to load lists',
+        failure: {
+          title: 'Message : ',
+          button: 'Retry',
+          barrierDismissible: false,
+          backCloses: true,
+          onButton: () => void fetchCombos(),
+        },
       },
-      { failure: 'silent' },
     );
-    if (!outcomes.ok) return;
-    const { upgrade, guideTypes, thicknesses, designs } = outcomes.reply;
-    if (!upgrade.ok || !guideTypes.ok || !thicknesses.ok || !designs.ok) {
-      showAlarm({
-        title: 'Message : ',
-        message: 'Failed to load lists',
-        positiveLabel: 'Retry',
-        barrierDismissible: false,
-        backCloses: true,
-        onPositive: () => void fetchCombos(),
-      });
-      return;
-    }
+    if (!outcome.ok) return;
+    const [upgrade, guideTypes, thicknesses, designs] = outcome.replies;
     // A reply without its list offers no upgrade either.
-    const services = upgrade.reply.Data?.ServiceTypes ?? [];
+    const services = upgrade.Data?.ServiceTypes ?? [];
     if (services.length < 2) {
       showStickyAlarm('Message : ', 'No Upgrade available', () => route.close(false));
       return;
     }
     setLists({
       services,
-      guideTypes: guideTypes.reply.Data?.Items ?? [],
-      thicknesses: thicknesses.reply.Data?.Items ?? [],
-      designs: designs.reply.Data?.Items ?? [],
+      guideTypes: guideTypes.Data?.Items ?? [],
+      thicknesses: thicknesses.Data?.Items ?? [],
+      designs: designs.Data?.Items ?? [],
     });
     setForm((current) => readyForm(current, services));
   }

@@ -12,7 +12,7 @@ import { writeJson } from '../../../../models/record.ts';
 import type { AttachmentShape } from '../../../../models/shapes.ts';
 import { FadeRoute, navigatorKey, ScaleRoute, useRoute } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
-import { runAction } from '../../../widgets/actions.ts';
+import { runAction, useOnceAtATime } from '../../../widgets/actions.ts';
 import { showAlarm, Widgets } from '../../../widgets/Widgets.tsx';
 import { PaymentAndSendOrder } from '../../lazyPages.ts';
 import PrivacyPolicySignUpPage from '../../common/PrivacyPolicySignUpPage.tsx';
@@ -38,6 +38,7 @@ import {
   missingRequiredText,
   saveDraftBody,
   saveStop,
+  keepSavedPositions,
   savedDraftKey,
   type FormVariant,
   type OrderFormState,
@@ -193,19 +194,23 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     }));
   };
 
-  const chartOpen = useRef(false);
+  // A second tap while the chart opens must not open a second chart.
+  const chartGuard = useOnceAtATime();
   const _navigateAndGetTeeth = async () => {
     const s = stateRef.current;
-    if (!s.serviceTypeItem) return message('Please choose Service Type first');
-    if (!s.implantSystemItem) return message('Please choose Implant System Type first');
-    // A second tap while the chart opens must not open a second chart.
-    if (chartOpen.current) return;
-    chartOpen.current = true;
-    try {
+    if (!s.serviceTypeItem || !s.implantSystemItem) {
+      message(
+        !s.serviceTypeItem ? 'Please choose Service Type first' : 'Please choose Implant System Type first',
+      );
+      return;
+    }
+    const service = s.serviceTypeItem;
+    const implantSystem = s.implantSystemItem;
+    await chartGuard.run(async () => {
       const result = await openTeethChooser({
         previousSelection: s.toothSelection,
-        implantSystem: s.implantSystemItem,
-        multiSelectAllowed: s.serviceTypeItem.EdentulousAllowed ?? true,
+        implantSystem,
+        multiSelectAllowed: service.EdentulousAllowed ?? true,
         initFromOrder: variant !== 'create',
         changeImplants: false,
         orderToothInfos: variant === 'create' ? undefined : s.orderToothInfos,
@@ -215,9 +220,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       const positions =
         variant === 'create' ? undefined : orderToothInfosFromDetails(result.getSelectedToothDetails ?? []);
       update((current) => applyChartResult(current, result, positions));
-    } finally {
-      chartOpen.current = false;
-    }
+    });
   };
 
   const agreementGuard = (): boolean => {
@@ -291,15 +294,14 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const afterSave = (sent: readonly AttachmentShape[]) => {
     setFiles((list) => list.filter((file) => !sent.includes(file)));
     if (data && variant !== 'create') {
-      const positions = stateRef.current.orderToothInfos.map((info) => ({ ...info }));
-      if (data.ToothInfos) data.ToothInfos.splice(0, data.ToothInfos.length, ...positions);
-      else data.ToothInfos = positions;
+      keepSavedPositions(data, stateRef.current.orderToothInfos);
     }
   };
 
-  const saving = useRef(false);
-  const save = async (kind: SaveKind) => {
-    if (saving.current) return;
+  // One save at a time: a second tap while one runs is dropped.
+  const saveGuard = useOnceAtATime();
+  const save = (kind: SaveKind) => saveGuard.run(() => saveNow(kind));
+  const saveNow = async (kind: SaveKind) => {
     CommonUtils.hideKeyboard();
     const errors = initHelperText(stateRef.current);
     update((s) => ({ ...s, errors }));
@@ -314,71 +316,60 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       message(stop.text, stop.opensChart ? () => void _navigateAndGetTeeth() : undefined);
       return;
     }
-    saving.current = true;
-    try {
-      const sent = filesToSend(s.serviceTypeItem, filesRef.current);
-      const progress = sent.length > 0 ? 'Uploading files,Please wait...' : 'Please wait...';
-      if (kind !== 'pay') {
-        const outcome = await runAction(
-          () =>
-            kind === 'editOrder'
-              ? orderCalls.editOrder(writeJson(EditOrderModel, editOrderBody(hashKey.current, s, sent)))
-              : orderCalls.saveDraftInPlace(
-                  writeJson(EditDraftParamModel, {
-                    HashKey: hashKey.current,
-                    ...saveDraftBody(s, sent, draftToothInfos(s.orderToothInfos)),
-                  }),
-                ),
-          { progress },
-        );
-        if (!outcome.ok) return;
-        afterSave(sent);
-        // Saved in place: the form is done however the message is closed.
-        void showAlarm({ title: 'Message : ', message: 'Order has been successfully edited' }).result.then(
-          () => route.close(true),
-        );
-        return;
-      }
-      const toothInfos =
-        variant === 'create'
-          ? newOrderToothInfos(s.selectedToothDetails)
-          : draftToothInfos(s.orderToothInfos);
-      const fields = saveDraftBody(s, sent, toothInfos);
-      // Once the draft exists, saving again changes it rather than making another.
-      const body =
-        hashKey.current != null
-          ? writeJson(EditDraftParamModel, { HashKey: hashKey.current, ...fields })
-          : writeJson(SaveDraftParamModel, fields);
-      const outcome = await runAction(() => orderCalls.saveDraft(body), { progress });
+    const sent = filesToSend(s.serviceTypeItem, filesRef.current);
+    const progress = sent.length > 0 ? 'Uploading files,Please wait...' : 'Please wait...';
+    if (kind !== 'pay') {
+      const outcome = await runAction(
+        () =>
+          kind === 'editOrder'
+            ? orderCalls.editOrder(writeJson(EditOrderModel, editOrderBody(hashKey.current, s, sent)))
+            : orderCalls.saveDraftInPlace(
+                writeJson(EditDraftParamModel, {
+                  HashKey: hashKey.current,
+                  ...saveDraftBody(s, sent, draftToothInfos(s.orderToothInfos)),
+                }),
+              ),
+        { progress },
+      );
       if (!outcome.ok) return;
-      const reply = outcome.reply;
-      const key = savedDraftKey(reply.Data, hashKey.current);
-      if (!reply.Data || key == null) {
-        error('Unexpected server side error');
-        return;
-      }
-      hashKey.current = key;
       afterSave(sent);
-      const service = s.serviceTypeItem!;
-      if (service.FileAttachmentMode === 1) {
-        void showAlarm({
-          title: 'Message : ',
-          message: messagesText(reply.Data.Messages),
-          backCloses: false,
-        }).result.then(() => route.close(true));
-        return;
-      }
-      const teeth = [...s.selectedTeeth];
-      setTimeout(() => {
-        navigatorKey.currentState.push(
-          FadeRoute(
-            <PaymentAndSendOrder serviceType={service} teeth={teeth} submitOrder={{ OrderHashKey: key }} />,
-          ),
-        );
-      }, 3);
-    } finally {
-      saving.current = false;
+      // Saved in place: the form is done however the message is closed.
+      void showAlarm({ title: 'Message : ', message: 'Order has been successfully edited' }).result.then(() =>
+        route.close(true),
+      );
+      return;
     }
+    const toothInfos =
+      variant === 'create' ? newOrderToothInfos(s.selectedToothDetails) : draftToothInfos(s.orderToothInfos);
+    const fields = saveDraftBody(s, sent, toothInfos);
+    // Once the draft exists, saving again changes it rather than making another.
+    const body =
+      hashKey.current != null
+        ? writeJson(EditDraftParamModel, { HashKey: hashKey.current, ...fields })
+        : writeJson(SaveDraftParamModel, fields);
+    const outcome = await runAction(() => orderCalls.saveDraft(body, hashKey.current), { progress });
+    if (!outcome.ok) return;
+    const saved = outcome.reply.Data!;
+    const key = savedDraftKey(saved, hashKey.current)!;
+    hashKey.current = key;
+    afterSave(sent);
+    const service = s.serviceTypeItem!;
+    if (service.FileAttachmentMode === 1) {
+      void showAlarm({
+        title: 'Message : ',
+        message: messagesText(saved.Messages),
+        backCloses: false,
+      }).result.then(() => route.close(true));
+      return;
+    }
+    const teeth = [...s.selectedTeeth];
+    setTimeout(() => {
+      navigatorKey.currentState.push(
+        FadeRoute(
+          <PaymentAndSendOrder serviceType={service} teeth={teeth} submitOrder={{ OrderHashKey: key }} />,
+        ),
+      );
+    }, 3);
   };
 
   const s = state;

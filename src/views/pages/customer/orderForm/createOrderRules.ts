@@ -520,6 +520,19 @@ export function filesToSend<T>(service: ServiceTypeItems | undefined, files: rea
  * The draft a save leads on with: the reply's key, or, when a reply to a save of a known draft names
  * none, the key already known; null when there is no draft to pay for.
  */
+/**
+ * After a confirmed save of a stored order or draft, its record (the one its review page shows) takes the
+ * positions the form kept, in place, so that the review needs no new read to show them.
+ */
+export function keepSavedPositions(
+  data: OrderInfoModel.Data,
+  positions: readonly NonNullable<OrderInfoModel.Data['ToothInfos']>[number][],
+): void {
+  const copies = positions.map((info) => ({ ...info }));
+  if (data.ToothInfos) data.ToothInfos.splice(0, data.ToothInfos.length, ...copies);
+  else data.ToothInfos = copies;
+}
+
 export function savedDraftKey(
   data: SaveDraftModel.Data | undefined,
   known: string | undefined,
