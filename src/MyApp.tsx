@@ -8,7 +8,7 @@ import { loadServerCalls, LoginPage } from './views/pages/lazyPages.ts';
 import { appHooks } from './Utilitys/appHooks.ts';
 import { installTestHooks } from './Utilitys/testHooks.ts';
 import { installExpiredTokenDialog } from './views/widgets/ExpiredTokenDialog.tsx';
-import { AskToExitPopUp } from './views/widgets/Widgets.tsx';
+import { AskToExitPopUp, showLoadFailure } from './views/widgets/Widgets.tsx';
 
 function currentTheme(): Theme {
   return ThemeManagerModule.themeManagerModule.getInUseTheme;
@@ -18,6 +18,7 @@ function currentTheme(): Theme {
 export function installAppHandlers(): void {
   installExpiredTokenDialog(() => <LoginPage />);
   appHooks.exitQuestion = AskToExitPopUp;
+  appHooks.loadFailure = showLoadFailure;
   installTestHooks(loadServerCalls);
 }
 
