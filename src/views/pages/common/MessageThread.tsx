@@ -500,7 +500,7 @@ export function MessageThread({
                 <div
                   style={{
                     flex: 1,
-                    background: '#fff',
+                    background: Colors.color_white.css,
                     border: `1px solid ${main}`,
                     borderRadius: 5,
                     padding: '6px 8px',

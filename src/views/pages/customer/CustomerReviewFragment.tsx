@@ -48,7 +48,7 @@ function CancelDialog({ fee }: { fee: number | undefined }) {
       <Widgets.DialogHeader title="Cancel" />
       <div style={{ padding: '10px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         <span>Are you sure you want to Cancel this order?</span>
-        <span data-testid="cancellation-fee">
+        <span data-testid="cancellation-fee" style={{ whiteSpace: 'pre-wrap' }}>
           <b style={{ color: READABLE_RED }}>Cancellation Fee : </b> $
           <b>{fee === undefined ? '0' : formatMoney(toCents(fee))}</b>
         </span>

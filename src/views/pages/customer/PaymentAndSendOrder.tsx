@@ -27,6 +27,7 @@ import {
   type CardValues,
   type HolderValues,
 } from './paymentRules.ts';
+import { Colors } from '../../../Utilitys/Colors.ts';
 
 export interface PaymentAndSendOrderProps {
   /** The service type chosen on the order form; its tariff sets the amount. */
@@ -37,7 +38,9 @@ export interface PaymentAndSendOrderProps {
   submitOrder: SubmitOrderParamModel;
 }
 
-const CARD_COLOR = '#1B447B';
+const CARD_COLOR = Colors.color_blue_card.css;
+
+const whiteSx = { background: Colors.color_white.css };
 
 const EMPTY_HOLDER: HolderValues = {
   FirstName: '',
@@ -105,10 +108,13 @@ function SectionHeader({ children }: { children: ReactNode }) {
   );
 }
 
+// The label's closing blank and the amount's leading one both show.
+const amountStyle = { margin: '4px 16px', fontSize: 15, whiteSpace: 'pre-wrap' } as const;
+
 /** The amount line: its bold label, then the amount. */
 function InfoRicherText({ text }: { text: string }) {
   return (
-    <p data-testid="order-amount" style={{ margin: '4px 16px', fontSize: 15 }}>
+    <p data-testid="order-amount" style={amountStyle}>
       <b>Order Amount : </b>
       {text}
     </p>
@@ -235,7 +241,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
       size="small"
       margin="dense"
       autoComplete="off"
-      sx={{ background: '#fff' }}
+      sx={whiteSx}
       slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: spec.inputMode ?? 'text' } }}
     />
   );
@@ -255,7 +261,10 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
             cardBgColor={CARD_COLOR}
             animationDuration={500}
           />
-          <CreditCardForm onCreditCardModelChange={onCreditCardModelChange} textColor="#000" />
+          <CreditCardForm
+            onCreditCardModelChange={onCreditCardModelChange}
+            textColor={Colors.color_black.css}
+          />
           <SectionHeader>Account Holder Information</SectionHeader>
           <div style={{ padding: '0 16px' }}>
             {BEFORE_COUNTRY.map(holderField)}

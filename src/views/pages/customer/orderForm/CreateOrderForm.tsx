@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
-import { ThemeManagerModule } from '../../../../Utilitys/ThemeManagerModule.ts';
+import { ThemeManagerModule, themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../../Utilitys/assets.ts';
 import { DeleteAttachmentParamModel } from '../../../../models/order/DeleteAttachmentParamModel.ts';
 import { EditDraftParamModel } from '../../../../models/order/EditDraftParamModel.ts';
@@ -63,11 +63,14 @@ import {
   newOrderToothInfos,
   orderToothInfosFromDetails,
 } from '../toothChart/toothWriters.ts';
+import { Colors } from '../../../../Utilitys/Colors.ts';
 
 const PLAN_B_QUESTION =
   'In case of anatomical limitations, would you like KELVOR to provide an alternative plan with a more ' +
   'suitable implant size (length/diameter) and type/shape of your preferred Implant System and/or ' +
   'placement at a more suitable position? This service is free of charge.';
+
+const flatButtonSx = { bgcolor: themeColor('flatButtonfillColor'), color: themeColor('flatButtonTxtColor') };
 
 const message = (text: string, onPositive?: () => void) =>
   showAlarm({ title: 'Message : ', message: text, onPositive });
@@ -562,10 +565,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
               <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
             </svg>
           }
-          sx={{
-            bgcolor: ThemeManagerModule.themeManagerModule.getFlatButtonfillColor?.css,
-            color: ThemeManagerModule.themeManagerModule.getFlatButtonTxtColor?.css,
-          }}
+          sx={flatButtonSx}
         >
           Define Implant Position(s)
         </Button>
@@ -653,7 +653,11 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   return (
     <PageFrame
       bar={<PageBar title={traits.title} onBack={() => route.close()} />}
-      background={background ? `#fff url(${assetUrl(background)}) center / cover no-repeat` : undefined}
+      background={
+        background
+          ? `${Colors.color_white.css} url(${assetUrl(background)}) center / cover no-repeat`
+          : undefined
+      }
     >
       {/* The rows scroll on their own; the buttons stay below them, never over a row. */}
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -687,8 +691,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
               disableElevation
               onClick={() => void runButton(label)}
               sx={{
-                bgcolor: ThemeManagerModule.themeManagerModule.getFlatButtonfillColor?.css,
-                color: ThemeManagerModule.themeManagerModule.getFlatButtonTxtColor?.css,
+                ...flatButtonSx,
               }}
             >
               {label}

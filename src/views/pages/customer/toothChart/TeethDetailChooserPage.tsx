@@ -311,7 +311,7 @@ export default function TeethDetailChooserPage({
         tabIndex={-1}
         aria-label={`Implant detail of tooth ${teethId}`}
         style={{
-          background: '#fff',
+          background: Colors.color_white.css,
           borderTopLeftRadius: 30,
           borderTopRightRadius: 30,
           boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.25)',
