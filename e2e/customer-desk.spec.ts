@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
-import { field } from './orderSteps.ts';
+import { field, openReview } from './orderSteps.ts';
 
 const cards = (page: Page) => page.getByTestId('order-card');
 const card = (page: Page, hashKey: string) =>
@@ -25,26 +25,6 @@ async function signIn(page: Page, standin: Standin) {
   await loginWithPassword(page, 'customer@example.com');
   await expectCustomerHome(page);
   await expect(cards(page).first()).toBeVisible();
-}
-
-/** Opens an order's review from its card and waits for its info. */
-async function openReview(page: Page, hashKey: string) {
-  // The list draws only the cards near its view: scroll until the order's card is drawn.
-  const list = page.getByRole('list', { name: 'Orders' });
-  await list.evaluate((node) => (node.parentElement!.scrollTop = 0));
-  // Found and centred in one step: between two steps the list may redraw and drop the card it had drawn.
-  for (let i = 0; i < 60; i++) {
-    const found = await list.evaluate((node, key) => {
-      const drawn = node.querySelector(`[data-testid="order-card"][data-hash-key="${key}"]`);
-      if (drawn) drawn.scrollIntoView({ block: 'center' });
-      else node.parentElement!.scrollTop += 300;
-      return drawn !== null;
-    }, hashKey);
-    if (found) break;
-  }
-  await card(page, hashKey).click();
-  await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
 }
 
 /** The labels of the action block, column by column. */
