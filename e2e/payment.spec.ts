@@ -207,6 +207,33 @@ test('a failed send after a paid card: "Pay" sends the order again without payin
   await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toHaveCount(0);
 });
 
+test('a payment made before a reload is not taken again: "Pay" after signing in only sends the order', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await reachPayment(page);
+  await fillCard(page);
+  standin.script({ path: 'Order/SubmitOrder', resultCode: 2, failures: ['The laboratory is closed today.'] });
+  await page.getByRole('button', { name: 'Pay' }).click();
+  const error = page.getByRole('dialog', { name: 'Error : ' });
+  await expect(error).toContainText('The laboratory is closed today.');
+  await error.getByRole('button', { name: 'Ok' }).click();
+  expect(entries(standin, 'Payment/PayOrder')).toHaveLength(1);
+
+  // A fresh start of the app and a new sign-in, back to the same draft's payment.
+  await reachPayment(page);
+  await fillCard(page);
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByRole('dialog', { name: 'Message : ' })).toContainText(
+    'Order has been successfully created',
+  );
+  expect(entries(standin, 'Payment/PayOrder')).toHaveLength(1);
+  expect(entries(standin, 'Order/SubmitOrder')).toHaveLength(2);
+  // Sent: nothing of the payment is kept any longer.
+  expect(await page.evaluate(() => localStorage.getItem('kelvor.PaidOrders') ?? '')).not.toContain('ord-c');
+});
+
 test('the card is checked before anything is sent, and a declined card leaves the page as it was', async ({
   page,
   standin,

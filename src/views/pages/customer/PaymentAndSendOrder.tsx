@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Session } from '../../../Utilitys/Session.ts';
 import Button from '@mui/material/Button';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
@@ -22,7 +23,6 @@ import { CreditCardWidget } from './card/CreditCardWidget.tsx';
 import {
   cardProblem,
   CVV_PLACEHOLDER,
-  PaidOrders,
   payOrderBody,
   type CardValues,
   type HolderValues,
@@ -195,6 +195,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
       { hideKeyboard: true },
     );
     if (!outcome.ok) return;
+    await Session.forgetPayment(hashKey);
     const done = showAlarm({
       title: 'Message : ',
       message: 'Order has been successfully created',
@@ -216,7 +217,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
         return;
       }
       // A payment that went through for this order and amount is not taken again: only the send is retried.
-      if (!PaidOrders.isPaid(hashKey, cents)) {
+      if ((await Session.paidAmount(hashKey)) !== cents) {
         const paid = await runAction(() =>
           callServer(ApiCalls.PayOrder, null, {
             body: writeJson(PayOrderModel, payOrderBody(hashKey, cardRef.current, holderRef.current)),
@@ -224,7 +225,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
           }),
         );
         if (!paid.ok) return;
-        PaidOrders.remember(hashKey, cents);
+        await Session.keepPayment(hashKey, cents);
       }
       await callSaveOrder();
     });
