@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { expect, signIn, test } from './fixtures.ts';
+import { expect, journalOf, signIn, test } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
 
 /** The raw bodies the app posted to a path, in order. */
-const bodies = (standin: Standin, path: string) =>
-  standin
-    .journal()
-    .filter((entry) => entry.path === path)
-    .map((entry) => entry.body);
+const bodies = (standin: Standin, path: string) => journalOf(standin, path).map((entry) => entry.body);
 
 const infoTab = (page: Page) => page.getByRole('tabpanel', { name: 'SubOrder Info' });
 

@@ -2,30 +2,22 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { expect, journalOf, signIn as signInWith, test } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
-import { acceptPrivacy, acceptQuote, choose, dialog, field, markTooth, pickDay } from './orderSteps.ts';
+import {
+  acceptPrivacy,
+  acceptQuote,
+  choose,
+  dialog,
+  field,
+  markTooth,
+  openForm,
+  pickDay,
+} from './orderSteps.ts';
 
 /** The raw bodies the app posted to `path`, in order, read as JSON. */
 const posted = (standin: Standin, path: string) =>
   journalOf(standin, path).map((entry) => JSON.parse(entry.body ?? 'null') as Record<string, unknown>);
 
 const signIn = (page: Page) => signInWith(page, 'customer@example.com');
-
-/**
- * Opens the order form as the customer does: "Create New Order" on the home page, or "Edit" on the review
- * of the stored draft or submitted order; waits until the form has been filled.
- */
-async function openForm(page: Page, kind: 'create' | 'draft' | 'edit', hashKey?: string) {
-  if (kind === 'create') {
-    await page.getByRole('button', { name: 'Create New Order' }).click();
-  } else {
-    await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
-    await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
-    await page.getByTestId('action-block').getByRole('button', { name: 'Edit', exact: true }).click();
-  }
-  const title = { create: 'Create New Order', draft: 'Edit Draft Order', edit: 'Edit Order' }[kind];
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  if (kind !== 'create') await expect(field(page, '* Service Type')).not.toHaveValue('');
-}
 
 /** The review the form was opened from reads its order again: the form closed with true. */
 async function expectClosedWithTrue(page: Page, standin: Standin, hashKey: string) {
@@ -441,4 +433,22 @@ test.describe('submitted order', () => {
       expect(body[key], key).toBeNull();
     }
   });
+});
+
+test('a calendar whose code failed to arrive opens after "Retry"', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-10T01:00:00Z'));
+  // The chunk stays unreachable until the failure has been told, however often it is asked for.
+  let reachable = false;
+  await page.route(/\/DateCalendarDialog-[^/]*\.js$/, (route) =>
+    reachable ? route.continue() : route.abort('connectionreset'),
+  );
+  await signIn(page);
+  await openForm(page, 'create');
+  await field(page, '* Date of Birth (DOB)').click();
+  const failure = dialog(page, 'Error : ');
+  await expect(failure).toContainText('This page could not be loaded.');
+  reachable = true;
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await pickDay(page, 'Date of Birth', 'January 2000', '15');
+  await expect(field(page, '* Date of Birth (DOB)')).toHaveValue('15/01/2000');
 });

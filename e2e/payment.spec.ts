@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { expect, expectCustomerHome, journalOf, signIn, test } from './fixtures.ts';
 import {
@@ -8,6 +8,8 @@ import {
   dialog,
   field as formField,
   markTooth,
+  openForm,
+  openReview,
   pickDay,
 } from './orderSteps.ts';
 
@@ -203,6 +205,33 @@ test('a failed send after a paid card: "Pay" sends the order again without payin
   await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toHaveCount(0);
 });
 
+test('a payment made before a reload is not taken again: "Pay" after signing in only sends the order', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await reachPayment(page);
+  await fillCard(page);
+  standin.script({ path: 'Order/SubmitOrder', resultCode: 2, failures: ['The laboratory is closed today.'] });
+  await page.getByRole('button', { name: 'Pay' }).click();
+  const error = page.getByRole('dialog', { name: 'Error : ' });
+  await expect(error).toContainText('The laboratory is closed today.');
+  await error.getByRole('button', { name: 'Ok' }).click();
+  expect(journalOf(standin, 'Payment/PayOrder')).toHaveLength(1);
+
+  // A fresh start of the app and a new sign-in, back to the same draft's payment.
+  await reachPayment(page);
+  await fillCard(page);
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByRole('dialog', { name: 'Message : ' })).toContainText(
+    'Order has been successfully created',
+  );
+  expect(journalOf(standin, 'Payment/PayOrder')).toHaveLength(1);
+  expect(journalOf(standin, 'Order/SubmitOrder')).toHaveLength(2);
+  // Sent: nothing of the payment is kept any longer.
+  expect(await page.evaluate(() => localStorage.getItem('kelvor.PaidOrders') ?? '')).not.toContain('ord-c');
+});
+
 test('the card is checked before anything is sent, and a declined card leaves the page as it was', async ({
   page,
   standin,
@@ -229,3 +258,57 @@ test('the card is checked before anything is sent, and a declined card leaves th
   await expect(field(page, 'Card number')).toHaveValue('4000 0000 0000 0002');
   expect(journalOf(standin, 'Order/SubmitOrder')).toHaveLength(0);
 });
+
+// An amount after " : " keeps both blanks on screen: the label's closing one and the one before " $".
+const AMOUNT_LINES: { line: string; text: RegExp; reach: (page: Page) => Promise<Locator> }[] = [
+  {
+    line: 'the quote',
+    text: /^Price : {2}\$450\.0\nCancellation Fee : {2}\$90\.0$/,
+    reach: async (page) => {
+      await openForm(page, 'draft', 'ord-c-draft');
+      await page.getByLabel('Agree With Terms & Conditions').click();
+      const block = page.getByRole('group', { name: 'Service Price Info' });
+      await expect(block).toBeVisible();
+      return block.locator('div');
+    },
+  },
+  {
+    line: 'the payment',
+    text: /^Order Amount : {2}\$450\.0 \(AUD\)$/,
+    reach: async (page) => {
+      await openForm(page, 'draft', 'ord-c-draft');
+      await acceptQuote(page);
+      await acceptPrivacy(page);
+      await page.getByRole('button', { name: 'Pay And Submit Order', exact: true }).click();
+      return page.getByTestId('order-amount');
+    },
+  },
+  {
+    line: 'the cancellation',
+    text: /^Cancellation Fee : {2}\$\d+\.\d+$/,
+    reach: async (page) => {
+      await openReview(page, 'ord-c-submitted');
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      return dialog(page, 'Cancel').getByTestId('cancellation-fee');
+    },
+  },
+  {
+    line: 'the invoice',
+    text: /^Total Price : {2}\$\d+\.\d+$/,
+    reach: async (page) => {
+      await openReview(page, 'ord-c-shipped');
+      await page.getByRole('button', { name: 'Invoice' }).click();
+      return page.getByRole('region', { name: 'Order Invoice' }).getByText('Total Price : ').locator('..');
+    },
+  },
+];
+
+for (const { line, text, reach } of AMOUNT_LINES) {
+  test(`${line} shows the two blanks before its amount`, async ({ page }) => {
+    await signIn(page, 'customer@example.com');
+    const shown = await reach(page);
+    await expect(shown.first()).toBeVisible();
+    const texts = await shown.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
+    expect(texts.filter((t) => t.includes('$')).join('\n')).toMatch(text);
+  });
+}
