@@ -80,6 +80,8 @@ test.describe('the navigation stack', () => {
       await expect(page.locator('h1', { hasText: 'Review Order' })).toHaveCount(0);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await expect(page.getByTestId('order-card').first()).toBeVisible();
+      // The card that opened the review has the focus back, though the list's progress box came between.
+      await expect(page.getByTestId('order-card').first()).toBeFocused();
     };
     // The first visit loads the review's code and fills the caches once; from then on a visit costs nothing.
     await visit();
