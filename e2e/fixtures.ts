@@ -62,6 +62,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export const DEMO_PASSWORD = 'Demo-Pass1';
 
+/**
+ * Stops the page's clock and the stand-in's at one moment, for a test whose bodies or texts carry the time.
+ * The stand-in's clock runs again at the next test's reset.
+ */
+export async function fixClocks(page: Page, standin: Standin, at: Date): Promise<void> {
+  await page.clock.setFixedTime(at);
+  standin.setClock(at.getTime());
+}
+
 /** The launcher hands over to the login page after its splash. */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/');

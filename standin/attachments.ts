@@ -7,9 +7,17 @@ import type { StoredFile } from './store.ts';
 
 /** The largest size the app lets through, in its own measure: megabytes to two decimals. */
 export const MAX_FILE_MB = 30.0;
+/**
+ * The most bytes of a file the app lets through: it rounds to hundredths of a megabyte before comparing,
+ * so a file it shows as "30.0 MB" may be up to 30.005 MB less one byte.
+ */
+export const LARGEST_ACCEPTED_BYTES = 31_462_522;
 /** A bound on the encoded text, well above what passes, so an oversized body is refused before decoding. */
 const MAX_DECODED_BYTES = 31 * 1024 * 1024;
 export const MAX_FILES_PER_REQUEST = 3;
+
+/** The length of the Base64 text of a file of so many bytes (padded, no line breaks). */
+export const base64Length = (bytes: number): number => Math.ceil(bytes / 3) * 4;
 
 /**
  * The label a file keeps: the last segment of the client's name, with every character that is not a
@@ -49,8 +57,10 @@ export function readUploads(
       return refuse('Every attachment needs a file name.');
     }
     const name = safeFileName(upload.Filename);
-    const text = (upload.Base64 ?? '').replace(/\s+/g, '');
-    if (text === '' || text.length % 4 !== 0 || !BASE64.test(text)) {
+    // An empty text is an empty file, stored as one; only a missing or malformed text is refused.
+    if (typeof upload.Base64 !== 'string') return refuse(`The file "${name}" could not be read.`);
+    const text = upload.Base64.replace(/\s+/g, '');
+    if (text.length % 4 !== 0 || !BASE64.test(text)) {
       return refuse(`The file "${name}" could not be read.`);
     }
     if ((text.length / 4) * 3 > MAX_DECODED_BYTES) refuse(`The file "${name}" is larger than 30 MB.`);
@@ -90,19 +100,29 @@ export function sizeOf(bytes: number): { value: number; unit: string } {
 
 const asciiFallback = (name: string) => name.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '_');
 
+/** The kinds a browser shows in its own tab; every other file goes out as an opaque download. */
+const SHOWN_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+};
+
 /**
- * The attachment file server, on an origin of its own. Every file goes out as a download that the
- * browser may neither sniff nor run: an uploaded page can never act as the app.
+ * The attachment file server, on an origin of its own. Pictures and PDFs open in their tab, every other
+ * file goes out as a download; none may be sniffed, and the sandbox policy keeps any of them from running
+ * as a page: an uploaded page can never act as the app.
  */
 export function createFileServer(data: () => StandinData): Hono {
   const files = new Hono();
   files.on(['GET', 'HEAD'], '/files/:id/:name?', (c) => {
     const file = data().files.get(c.req.param('id'));
     if (!file) return c.text('Not found', 404, { 'X-Content-Type-Options': 'nosniff' });
+    const shown = SHOWN_TYPES[file.extension];
     const headers = {
-      'Content-Type': 'application/octet-stream',
+      'Content-Type': shown ?? 'application/octet-stream',
       'Content-Length': String(file.bytes.length),
-      'Content-Disposition': `attachment; filename="${asciiFallback(file.name)}"; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+      'Content-Disposition': `${shown ? 'inline' : 'attachment'}; filename="${asciiFallback(file.name)}"; filename*=UTF-8''${encodeURIComponent(file.name)}`,
       'X-Content-Type-Options': 'nosniff',
       'Content-Security-Policy': 'sandbox',
       'Cache-Control': 'private, no-store',

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../src/models/record.ts';
+import { base64Length, LARGEST_ACCEPTED_BYTES, MAX_FILES_PER_REQUEST } from './attachments.ts';
 
 /*
  * What the service checks of a request before any handler sees it, as a real server would: the body's
@@ -16,8 +17,9 @@ const LARGE_BODIES = new Set([
   'SubOrder/SubmitMessage',
 ]);
 
-export const LARGE_BODY_LIMIT = 120 * MB;
 export const BODY_LIMIT = 1 * MB;
+/** As many of the largest files the app accepts as one call may carry, in Base64, and the rest of a body. */
+export const LARGE_BODY_LIMIT = MAX_FILES_PER_REQUEST * base64Length(LARGEST_ACCEPTED_BYTES) + BODY_LIMIT;
 export const TEXT_LIMIT = 100_000;
 
 /** The most bytes a call's body may have. */

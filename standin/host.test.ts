@@ -67,3 +67,25 @@ describe('the static host', () => {
     expect(directive(policy, 'img-src')).toBe(`img-src 'self' data: blob: ${new URL(host.fileUrl).origin}`);
   });
 });
+
+describe('the browser tests’ host', () => {
+  it('starts the service’s clock at a given moment and keeps it there over resets', async () => {
+    const fixedAt = new Date(2026, 2, 15, 10, 0, 0).getTime();
+    const host = await startHost({ port: 0, filePort: 0, control: true, fixedAt });
+    try {
+      const set = (at: number) =>
+        fetch(`${host.url}/__standin/clock`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ at }),
+        });
+      expect(host.standin.now()).toBe(fixedAt);
+      await set(fixedAt + 1000);
+      expect(host.standin.now()).toBe(fixedAt + 1000);
+      await fetch(`${host.url}/__standin/reset`, { method: 'POST' });
+      expect(host.standin.now()).toBe(fixedAt);
+    } finally {
+      await host.close();
+    }
+  });
+});

@@ -21,6 +21,8 @@ export interface HostOptions {
   allowedOrigins?: readonly string[];
   /** App settings over those of KELVOR_APP_SETTINGS (a test's second service, say). */
   appSettings?: Record<string, unknown>;
+  /** A moment the service's clock stands at (ms since the epoch), kept over resets; the real time when unset. */
+  fixedAt?: number;
 }
 
 export interface Host {
@@ -78,6 +80,7 @@ export async function startHost(options: HostOptions): Promise<Host> {
     control: options.control,
     fileBase: fileUrl,
     allowedOrigins: options.allowedOrigins,
+    fixedAt: options.fixedAt,
   });
   current.standin = standin;
   const web = new Hono();

@@ -245,3 +245,63 @@ describe('cross-origin calls', () => {
     }
   });
 });
+
+describe('the service clock', () => {
+  const at = new Date(2026, 2, 15, 10, 0, 0).getTime();
+  const HOUR = 60 * 60 * 1000;
+  const token = async (standin: ReturnType<typeof createStandin>) =>
+    ((await standin.call('User/Authenticate', login)).json.Data as { Token: string }).Token;
+  const ordersWith = async (standin: ReturnType<typeof createStandin>, Token: string) =>
+    (await standin.call('Order/GetOrdersEx_V3', { Page: 0, PageSize: 1 }, { Token })).json.ResultCode;
+
+  it('keeps a sign-in for 12 hours of the clock it is set to', async () => {
+    const standin = createStandin({ control: true });
+    standin.setClock(at);
+    const Token = await token(standin);
+    standin.setClock(at + 12 * HOUR - 1);
+    expect(await ordersWith(standin, Token)).toBe(0);
+    standin.setClock(at + 12 * HOUR);
+    expect(await ordersWith(standin, Token)).toBe(3);
+    expect(standin.journal().map((entry) => entry.at)).toEqual([at, at + 12 * HOUR - 1, at + 12 * HOUR]);
+  });
+
+  it('dates what it stores by that clock', async () => {
+    const standin = createStandin({ fixedAt: at });
+    const Token = await token(standin);
+    await standin.call(
+      'Order/SubmitMessage',
+      { OrderHashKey: 'ord-c-submitted', Comment: 'when?', Attachments: [] },
+      { Token },
+    );
+    const message = standin.data().messages.find((m) => m.Comment.startsWith('when?'));
+    expect(message?.SendDateTime).toBe('2026-03-15T10:00:00');
+  });
+
+  it('goes back to the moment it was made with when the data is reset, or to the running time', () => {
+    const fixed = createStandin({ fixedAt: at });
+    fixed.setClock(at + HOUR);
+    fixed.reset();
+    expect(fixed.now()).toBe(at);
+    const running = createStandin({ now: () => 42 });
+    running.setClock(at);
+    expect(running.now()).toBe(at);
+    running.reset();
+    expect(running.now()).toBe(42);
+  });
+
+  it('is set by the control interface', async () => {
+    const standin = createStandin({ control: true, now: () => 42 });
+    const set = (body: string) =>
+      standin.app.request('/__standin/clock', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+    expect((await set(JSON.stringify({ at }))).status).toBe(200);
+    expect(standin.now()).toBe(at);
+    for (const bad of ['{"at":"tomorrow"}', '{}', 'nope']) expect((await set(bad)).status).toBe(400);
+    expect(standin.now()).toBe(at);
+    expect(await (await set('{"at":null}')).json()).toEqual({ ok: true, at: 42 });
+    expect((await createStandin().app.request('/__standin/clock', { method: 'POST' })).status).toBe(404);
+  });
+});

@@ -38,6 +38,11 @@ export interface StandinOptions {
   control?: boolean;
   /** The clock of the service, for tests that fix it. */
   now?: () => number;
+  /**
+   * A moment the service's clock stands still at (ms since the epoch), as a browser test fixes the page's
+   * clock; a reset goes back to it. The running clock above when unset.
+   */
+  fixedAt?: number;
   /** The file server's base address. */
   fileBase?: string;
   /** More routes (added by each area of the service). */
@@ -55,6 +60,10 @@ export interface Standin {
   script(reply: ScriptedReply): void;
   /** Ends every sign-in, as if all tokens had expired. */
   expireSessions(): void;
+  /** Stops the service's clock at a moment (ms since the epoch), or lets it run again (undefined). */
+  setClock(at: number | undefined): void;
+  /** The service's now: what every check, date and sign-in of it reads. */
+  now(): number;
   /** The in-process request function: posts a body to a path, as the app would. */
   call(
     path: string,
@@ -79,7 +88,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export const ALL_ROUTES: Route[] = [...accountRoutes, ...serviceRoutes];
 
 export function createStandin(options: StandinOptions = {}): Standin {
-  const now = options.now ?? (() => Date.now());
+  const running = options.now ?? (() => Date.now());
+  let fixedAt = options.fixedAt;
+  const now = () => fixedAt ?? running();
   const fileBase = options.fileBase ?? 'http://localhost:8081/files';
   const table = new Map<string, Route>();
   for (const r of [...ALL_ROUTES, ...(options.extraRoutes ?? [])]) table.set(r.path, r);
@@ -210,6 +221,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       data = createData();
       journal = [];
       scripts = [];
+      fixedAt = options.fixedAt;
     },
     journal: () => journal,
     clearJournal() {
@@ -221,6 +233,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
     expireSessions() {
       for (const session of data.sessions.values()) session.expiresAt = 0;
     },
+    setClock(at) {
+      fixedAt = at;
+    },
+    now,
     async call(path, body, headers = {}) {
       // Given headers replace the default by name whatever their case, as one header of a browser would.
       const sent = new Headers({ 'Content-Type': 'application/json' });
@@ -247,6 +263,16 @@ export function createStandin(options: StandinOptions = {}): Standin {
     app.post('/__standin/script', async (c) => {
       standin.script((await c.req.json()) as ScriptedReply);
       return c.json({ ok: true });
+    });
+    // {"at": ms since the epoch} stops the clock there; {"at": null} lets it run again.
+    app.post('/__standin/clock', async (c) => {
+      const body = (await c.req.json().catch(() => undefined)) as { at?: unknown } | undefined;
+      const at = body?.at;
+      if (at !== null && !(typeof at === 'number' && Number.isFinite(at))) {
+        return c.json({ ok: false, error: '"at" must be a moment in ms since the epoch, or null.' }, 400);
+      }
+      standin.setClock(at ?? undefined);
+      return c.json({ ok: true, at: standin.now() });
     });
     app.post('/__standin/expire-sessions', (c) => {
       standin.expireSessions();

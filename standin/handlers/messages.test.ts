@@ -249,6 +249,6 @@ describe('the file server', () => {
     data(await send(customer, 'Order/SubmitMessage', 'ord-c-submitted', 'x', [['Clínica.pdf', '%PDF']]));
     const file = (await threadOf(customer, 'Order/Messages', 'ord-c-submitted'))[0].Attachments![0];
     const disposition = (await fetchFile(standin, file.Url!)).headers.get('Content-Disposition');
-    expect(disposition).toBe(`attachment; filename="Cl_nica.pdf"; filename*=UTF-8''Cl%C3%ADnica.pdf`);
+    expect(disposition).toBe(`inline; filename="Cl_nica.pdf"; filename*=UTF-8''Cl%C3%ADnica.pdf`);
   });
 });

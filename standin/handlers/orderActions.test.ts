@@ -161,6 +161,41 @@ describe('the life of an order', () => {
     expect(standin.data().files.size).toBe(files - 1);
   });
 
+  // The gold service costs 250 for one tooth and 450 for two.
+  it.each([
+    { change: 'grown, then paid again', teeth: [1, 2], payAgain: true, taken: [250, 200], sent: true },
+    { change: 'grown, then sent unpaid', teeth: [1, 2], payAgain: false, taken: [250], sent: false },
+    { change: 'shrunk, then paid again', teeth: [2, 1], payAgain: true, taken: [450], sent: true },
+  ])('a paid draft $change: takes $taken', async ({ teeth, payAgain, taken, sent }) => {
+    const { standin, customer } = await desk();
+    const positions = (n: number) => SaveDraftParamModel.fromJson(draftBody()).ToothInfos!.slice(0, n);
+    const key = data<SaveDraftModel.Data>(
+      await customer('Order/SaveDraft_V3', draftBody({ ToothInfos: positions(teeth[0]) })),
+    ).OrderHashKey!;
+    data(await customer('Payment/PayOrder', card(key)));
+    data(
+      await customer(
+        'Order/SaveDraft_V3',
+        EditDraftParamModel.toJson({
+          ...SaveDraftParamModel.fromJson(draftBody()),
+          HashKey: key,
+          ToothInfos: positions(teeth[1]),
+          Attachments: [],
+        }),
+      ),
+    );
+    if (payAgain) data(await customer('Payment/PayOrder', card(key)));
+    const send = await customer('Order/SubmitOrder', { OrderHashKey: key });
+    expect(standin.data().payments.map((p) => p.amount)).toEqual(taken);
+    if (sent) expect(send.Failures).toBeNull();
+    else {
+      expect(send).toEqual(
+        refusal('The order now costs more than was paid for it. Please pay the rest before sending it.'),
+      );
+      expect((await info(customer, key)).Status).toBe(1);
+    }
+  });
+
   it('takes typed implant names for the "Others" system and one tooth for a single-tooth service', async () => {
     const { customer } = await desk();
     const typed = {

@@ -26,6 +26,7 @@ import { ok, refuse } from '../envelope.ts';
 import { checkOrderAction, checkSubOrderAction, Status } from '../lifecycle.ts';
 import { readDate, readGuide, readTeeth } from '../orderContent.ts';
 import { route, routes, type CallContext } from '../registry.ts';
+import { unpaidCents } from './payment.ts';
 import { promotionOf, promotionUsable, serviceTypeOf } from '../replies.ts';
 import {
   changeOrderStatus,
@@ -165,6 +166,10 @@ const draftRoutes = routes(
     const order = findOrder(ctx, readBody(SubmitOrderParamModel, ctx.body).OrderHashKey);
     const to = checkOrderAction('submit', order)!;
     if (!order.Paid) refuse('The order has not been paid yet.');
+    // Saved again with more teeth after its payment: the rest must be paid before the laboratory sees it.
+    if (unpaidCents(ctx.data, order) > 0) {
+      refuse('The order now costs more than was paid for it. Please pay the rest before sending it.');
+    }
     if (order.ToothInfos.length === 0) refuse('Please choose at least one implant position.');
     order.SendDateTime = now(ctx);
     const { TotalHours, LowPortionHours, MediumPortionHours, HighPortionHours } = ctx.data.dueTime;

@@ -6,6 +6,8 @@ import { checkOrderAction } from '../lifecycle.ts';
 import { route, routes } from '../registry.ts';
 import { amountOf } from '../replies.ts';
 import { findOrder, now } from '../service.ts';
+import type { StandinData } from '../data.ts';
+import type { StoredOrder } from '../store.ts';
 
 /** The card the payment provider's test mode always declines. */
 export const DECLINED_TEST_CARD = '4000000000000002';
@@ -21,6 +23,19 @@ export function luhn(digits: string): boolean {
     sum += d;
   }
   return sum % 10 === 0;
+}
+
+const cents = (amount: number) => Math.round(amount * 100);
+
+/**
+ * What is still to pay for an order, in whole cents: its amount in force less every payment taken for it.
+ * Below zero when the order has shrunk since it was paid; nothing is given back then.
+ */
+export function unpaidCents(data: StandinData, order: StoredOrder): number {
+  const paid = data.payments
+    .filter((p) => p.OrderHashKey === order.HashKey)
+    .reduce((sum, p) => sum + cents(p.amount), 0);
+  return cents(amountOf(data, order)) - paid;
 }
 
 /**
@@ -44,13 +59,16 @@ export const paymentRoutes = routes(
     const last = required(body.LastName, 'the card holder’s last name');
     if (order.ToothInfos.length === 0) refuse('Please choose at least one implant position before paying.');
     if (number === DECLINED_TEST_CARD) refuse('The card was declined. Please use another card.');
-    // A draft that is paid already (the send failed after the payment) is not charged twice.
-    if (!order.Paid) {
+    // A draft that is paid already (the send failed after the payment) is not charged twice; one saved again
+    // with more teeth since is charged the difference, one with fewer nothing. Either way the sum paid then
+    // covers the amount in force.
+    const unpaid = unpaidCents(ctx.data, order);
+    if (!order.Paid || unpaid > 0) {
       ctx.data.payments.push({
         OrderHashKey: order.HashKey,
         cardLast4: number.slice(-4),
         holder: `${first} ${last}`,
-        amount: amountOf(ctx.data, order),
+        amount: Math.max(unpaid, 0) / 100,
         at: now(ctx),
       });
       order.Paid = true;
