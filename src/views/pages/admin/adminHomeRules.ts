@@ -1,3 +1,4 @@
+import { OrderStatus } from '../../../Utilitys/orderStatus.ts';
 import type { PagingModel } from '../../../models/fetching/PagingModel.ts';
 import type { Continents, Countries } from '../../../models/base/country/CountriesBySubmittedOrdersModel.ts';
 import type { OrdersModel } from '../../../models/order/OrdersModel.ts';
@@ -91,12 +92,17 @@ export interface FilterButton {
 
 /** The filter pop-up's buttons, top to bottom. */
 export const FILTER_BUTTONS: readonly FilterButton[] = [
-  { label: 'New Orders', picture: 'neworder', statusLabel: 'Submitted', status: 2 },
-  { label: 'Confirmed Orders', picture: 'confirmed', statusLabel: 'Confirmed', status: 8 },
-  { label: 'Approved Orders', picture: 'approved', statusLabel: 'Approved', status: 6 },
-  { label: 'Canceled Orders', picture: 'canceled', statusLabel: 'Canceled', status: 4 },
-  { label: 'Shipped Orders', picture: 'shipped', statusLabel: 'Shipped', status: 7 },
-  { label: 'Rejected Orders', picture: 'rejected', statusLabel: 'Rejected', status: 5 },
+  { label: 'New Orders', picture: 'neworder', statusLabel: 'Submitted', status: OrderStatus.Submitted },
+  {
+    label: 'Confirmed Orders',
+    picture: 'confirmed',
+    statusLabel: 'Confirmed',
+    status: OrderStatus.Confirmed,
+  },
+  { label: 'Approved Orders', picture: 'approved', statusLabel: 'Approved', status: OrderStatus.Approved },
+  { label: 'Canceled Orders', picture: 'canceled', statusLabel: 'Canceled', status: OrderStatus.Canceled },
+  { label: 'Shipped Orders', picture: 'shipped', statusLabel: 'Shipped', status: OrderStatus.Shipped },
+  { label: 'Rejected Orders', picture: 'rejected', statusLabel: 'Rejected', status: OrderStatus.Rejected },
   {
     label: 'Waiting for feedback',
     picture: 'rejected',
