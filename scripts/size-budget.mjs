@@ -4,7 +4,9 @@
 import { fileURLToPath } from 'node:url';
 import { bundleSizes, chunkSize, KiB } from './bundle-sizes.mjs';
 
-const BUDGET = { firstPaint: 112 * KiB, loginRoute: 148 * KiB };
+// The chunk table (src/views/pages/lazyPages.ts) is part of the first paint and grows by one loader a
+// page; the base-setting pages' twenty loaders take about 1.5 KiB of it.
+const BUDGET = { firstPaint: 114 * KiB, loginRoute: 150 * KiB };
 
 /** Pages whose own chunk has a ceiling of its own, by module path. */
 const CHUNKS = {

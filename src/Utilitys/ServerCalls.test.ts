@@ -3,7 +3,7 @@ import { defineRecord, defineResponse, f } from '../models/record.ts';
 import { FakeKeyValueStore, fakePlatform } from '../platform/fakes.ts';
 import { resetPlatform, setPlatform } from '../platform/index.ts';
 import { NetworkModule } from './NetworkModule.ts';
-import { callServer, headerSetOf, timeoutOf } from './ServerCalls.ts';
+import { callInTurn, callServer, headerSetOf, timeoutOf } from './ServerCalls.ts';
 import { overrideSettings } from './Settings.ts';
 import { SharedPrefsUtil } from './SharedPrefsUtil.ts';
 
@@ -120,6 +120,52 @@ describe('reply → outcome', () => {
     road.transport = async () => json('{"ResultCode":0,"Data":null}');
     const outcome = await callServer('User/GetUserProfile', PersonReply, { accept: (r) => r.Data != null });
     expect(outcome).toEqual({ ok: false, message: 'Unexpected server side error' });
+  });
+
+  it.each([
+    ['does not fit its record', '{"ResultCode":0,"Data":{"Name":7}}', {}],
+    ['cannot be used', '{"ResultCode":0,"Data":null}', { accept: (r: { Data?: unknown }) => r.Data != null }],
+  ])('a reply that %s, asked to keep what stands, is a failure marked to be kept', async (_n, body, more) => {
+    road.transport = async () => json(body);
+    const outcome = await callServer('User/GetUserProfile', PersonReply, { unreadable: 'keep', ...more });
+    expect(outcome).toEqual({ ok: false, message: 'Unexpected server side error', keep: true });
+  });
+
+  it('keeping what stands changes neither a failure text nor a success', async () => {
+    road.transport = async () => json('{"ResultCode":2,"Failures":["Wrong password"]}');
+    expect(await callServer('User/GetUserProfile', PersonReply, { unreadable: 'keep' })).toEqual({
+      ok: false,
+      message: 'Wrong password',
+    });
+    road.transport = async () => json('{"ResultCode":0,"Data":{"Name":"Ilse"}}');
+    expect((await callServer('User/GetUserProfile', PersonReply, { unreadable: 'keep' })).ok).toBe(true);
+  });
+
+  it('reads in turn: each goes out after the one before answered, a failure stops none', async () => {
+    const seen: string[] = [];
+    road.transport = async (url) => {
+      const path = url.slice(url.lastIndexOf('/', url.lastIndexOf('/') - 1) + 1);
+      seen.push(`sent ${path}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      seen.push(`answered ${path}`);
+      return path === 'List/B'
+        ? json('{"ResultCode":2,"Failures":["No B"]}')
+        : json('{"ResultCode":0,"Data":null}');
+    };
+    const outcomes = await callInTurn([
+      () => callServer('List/A', null),
+      () => callServer('List/B', null),
+      () => callServer('List/C', PersonReply),
+    ] as const);
+    expect(seen).toEqual([
+      'sent List/A',
+      'answered List/A',
+      'sent List/B',
+      'answered List/B',
+      'sent List/C',
+      'answered List/C',
+    ]);
+    expect(outcomes.map((o) => o.ok)).toEqual([true, false, true]);
   });
 
   it('an expired session: the failure reaches the caller before the road raises its dialog', async () => {

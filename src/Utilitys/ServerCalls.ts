@@ -75,6 +75,11 @@ export interface CallOptions<T> {
   debug?: DebugText;
   /** A reply that reads but cannot be used (no payload, say) counts as unreadable. */
   accept?: (reply: T) => boolean;
+  /**
+   * What an unreadable reply means: a failure the user is told of ("fail", the default), or nothing at all
+   * ("keep"): the page keeps what it shows, and no dialog comes up for it.
+   */
+  unreadable?: 'fail' | 'keep';
 }
 
 export type CallOutcome<T> =
@@ -83,6 +88,8 @@ export type CallOutcome<T> =
       ok: false;
       /** The text to show the user. */
       message: string;
+      /** Set when an unreadable reply is to leave everything as it stands, without a word. */
+      keep?: true;
     };
 
 /**
@@ -135,7 +142,26 @@ export async function callServer(
   if (!record) return { ok: true, reply: undefined, text: result.body };
   const reply = readRecord(record, result);
   if (reply === null || (options.accept && !(options.accept as (r: unknown) => boolean)(reply))) {
-    return { ok: false, message: UNEXPECTED_REPLY };
+    return options.unreadable === 'keep'
+      ? { ok: false, message: UNEXPECTED_REPLY, keep: true }
+      : { ok: false, message: UNEXPECTED_REPLY };
   }
   return { ok: true, reply, text: result.body };
+}
+
+/** The replies of several reads, in the order of the reads. */
+export type OutcomesOf<T extends readonly (() => Promise<CallOutcome<unknown>>)[]> = {
+  -readonly [K in keyof T]: Awaited<ReturnType<T[K]>>;
+};
+
+/**
+ * Several reads one after the other: each is sent when the one before has answered, whatever it
+ * answered, so every read has gone out before any of them is judged.
+ */
+export async function callInTurn<const T extends readonly (() => Promise<CallOutcome<unknown>>)[]>(
+  reads: T,
+): Promise<OutcomesOf<T>> {
+  const outcomes: CallOutcome<unknown>[] = [];
+  for (const read of reads) outcomes.push(await read());
+  return outcomes as OutcomesOf<T>;
 }

@@ -25,9 +25,6 @@ export const AdminShipmentInfoPage = lazyPage(() => import('./admin/ShipmentPage
 export const CreateSubOrderPage = lazyPage(() => import('./admin/CreateSubOrderPage.tsx'));
 
 // The base-setting pages of the admin's drawer.
-export const AdminBaseSettingPage = lazyPage<object>(() =>
-  import('./admin/BaseSettingTitlePages.tsx').then((m) => ({ default: m.AdminBaseSettingPage })),
-);
 export const AdminManageSystemUsersPage = lazyPage<object>(() =>
   import('./admin/BaseSettingTitlePages.tsx').then((m) => ({ default: m.AdminManageSystemUsersPage })),
 );
@@ -59,6 +56,33 @@ export const UpgradeOrderPage = lazyPage(() => import('./customer/UpgradeOrderPa
 // The order forms: a new order or a draft, and a submitted order's changeable details.
 export const CreateOrderPage = lazyPage(() => import('./customer/orderForm/CreateOrderPage.tsx'));
 export const EditOrder = lazyPage(() => import('./customer/orderForm/EditOrder.tsx'));
+
+// The admin's base settings: the menu and each kind's list and form, loaded when first opened.
+export const AdminBaseSettingPage = lazyPage(() => import('./admin/setting/AdminBaseSettingPage.tsx'));
+export const AdminCommonBaseSettingPage = lazyPage(
+  () => import('./admin/setting/AdminCommonBaseSettingPage.tsx'),
+);
+export const AdminCommonBaseDetailPage = lazyPage(
+  () => import('./admin/setting/AdminCommonBaseDetailPage.tsx'),
+);
+export const AdminImplantTypeSettingPage = lazyPage(
+  () => import('./admin/setting/AdminImplantTypeSettingPage.tsx'),
+);
+export const AdminImplantTypeDetailPage = lazyPage(
+  () => import('./admin/setting/AdminImplantTypeDetailPage.tsx'),
+);
+export const AdminImplantPlatformSettingPage = lazyPage(
+  () => import('./admin/setting/AdminImplantPlatformSettingPage.tsx'),
+);
+export const AdminImplantPlatformsDetailPage = lazyPage(
+  () => import('./admin/setting/AdminImplantPlatformsDetailPage.tsx'),
+);
+export const AdminImplantSizeSettingPage = lazyPage(
+  () => import('./admin/setting/AdminImplantSizeSettingPage.tsx'),
+);
+export const AdminImplantSizeDetailPage = lazyPage(
+  () => import('./admin/setting/AdminImplantSizeDetailPage.tsx'),
+);
 
 /** While the splash plays. */
 export const preloadLoginPage = () => void LoginPage.preload();

@@ -18,7 +18,7 @@ import { showAlarm } from './Widgets.tsx';
  * takes them all away. Each entry is closed through its own handle, never as "whatever is on top".
  */
 
-export type Transition = 'fade' | 'scale' | 'slideUp';
+export type Transition = 'fade' | 'scale' | 'slideUp' | 'slide';
 
 /** A page together with the transition it enters and leaves with. */
 export interface Route {
@@ -32,6 +32,8 @@ export const FadeRoute = (page: ReactNode): Route => ({ page, transition: 'fade'
 export const ScaleRoute = (page: ReactNode): Route => ({ page, transition: 'scale' });
 /** The per-tooth chooser: see-through, slides up from one full height below. */
 export const SlideUpRoute = (page: ReactNode): Route => ({ page, transition: 'slideUp' });
+/** The platform's standard page transition: opaque, slides in from the end side and back out to it. */
+export const SlideRoute = (page: ReactNode): Route => ({ page, transition: 'slide' });
 
 /** How long a page route takes to enter or leave. */
 export const ROUTE_MS = 300;
@@ -518,7 +520,8 @@ export function NavigatorHost(): ReactNode {
 
   let coveredBelow = -1;
   entries.forEach((entry, index) => {
-    if (entry.kind === 'page' && entry.transition === 'fade' && entry.entered && !entry.leaving) {
+    const opaque = entry.transition === 'fade' || entry.transition === 'slide';
+    if (entry.kind === 'page' && opaque && entry.entered && !entry.leaving) {
       coveredBelow = index;
     }
   });

@@ -13,18 +13,27 @@ export function PageBar({
   onBack,
   leading,
   actions,
+  backColor,
 }: {
   title: string;
   onBack?: () => void;
   leading?: ReactNode;
   actions?: ReactNode;
+  /** The back arrow's colour; the bar's text colour by default. */
+  backColor?: string;
 }) {
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar>
         {leading}
         {onBack && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={onBack}
+            sx={backColor ? { mr: 1, color: backColor } : { mr: 1 }}
+          >
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
             </svg>

@@ -21,6 +21,23 @@ describe('input rules', () => {
     ['no filter keeps everything', 'a$b', 3, undefined, undefined, 'a$b', 3],
     ['address lines keep "#", "/" and ","', '#12/3, Main St.', 15, 'both', undefined, '#12/3, Main St.', 15],
     ['address lines drop "~", braces, "|", "`" and accents', 'a~{b}|`é', 8, 'both', undefined, 'ab', 2],
+    // The base-data classes, each with what it must let through and what it must drop.
+    [
+      'lookup names pass ":" and "@" in the "+" to "_" range',
+      'a:b@c[d]',
+      8,
+      'lookupName',
+      undefined,
+      'a:b@c[d]',
+      8,
+    ],
+    ['lookup names drop "%", accents and "{"', 'a%é{b', 5, 'lookupName', undefined, 'ab', 2],
+    ['entry names keep "@", "(" and "="', 'A@(x)=1 -_', 10, 'entryName', undefined, 'A@(x)=1 -_', 10],
+    ['entry names drop "," ":" and "/"', 'a,b:c/d', 7, 'entryName', undefined, 'abcd', 4],
+    ['platform names keep "./+=-"', 'P 4.1/+=-', 9, 'platformName', undefined, 'P 4.1/+=-', 9],
+    ['platform names drop "_" and "#"', 'a_b#c', 5, 'platformName', undefined, 'abc', 3],
+    ['size names keep ".,()_-"', '4.1,(x)_-', 9, 'sizeName', undefined, '4.1,(x)_-', 9],
+    ['size names drop "/" and "+"', '4/1+2', 5, 'sizeName', undefined, '412', 3],
   ])('%s', (_name, text, caret, filter, max, expectedText, expectedCaret) => {
     expect(applyInputRules(text, caret, filter, max)).toEqual({ text: expectedText, caret: expectedCaret });
   });

@@ -22,14 +22,25 @@ import type { SxProps, Theme } from '@mui/material/styles';
  * alone (the payment page's holder fields), "number" keeps digits, "both" keeps the printable ASCII
  * characters of address lines (blank to "_" is one range, so "#", "/" and "," pass) but not "`", "{",
  * "|", "}" or "~".
+ *
+ * The base-data forms have classes of their own, kept as the server's other clients have always applied
+ * them: "lookupName" (the simple lookups) lets "+" to "_" through as one range, so ":" and "@" pass but
+ * "%" does not; "entryName" (implant types, tariffs, promotion codes, user names) keeps letters, digits,
+ * blanks and "@._!#^&*()+=-"; "platformName" keeps letters, digits, blanks and "./+=-"; "sizeName" keeps
+ * letters, digits, blanks and ".,()_-".
  */
-export type InputFilter = 'text' | 'letters' | 'number' | 'both';
+export type InputFilter =
+  'text' | 'letters' | 'number' | 'both' | 'lookupName' | 'entryName' | 'platformName' | 'sizeName';
 
 const ALLOWED: Record<InputFilter, RegExp> = {
   text: /[a-zA-Z -]/,
   letters: /[a-zA-Z ]/,
   number: /[0-9]/,
   both: /[a-zA-Z0-9 -_.]/,
+  lookupName: /[0-9a-zA-Z ./*+-_]/,
+  entryName: /[a-zA-Z0-9@._!#^&*()+= -]/,
+  platformName: /[A-Za-z0-9 ./+=-]/,
+  sizeName: /[A-Za-z0-9 .,()_-]/,
 };
 
 /**

@@ -22,7 +22,7 @@ const CountingRow = memo(function CountingRow({ item, tone }: RowProps<Card, { t
   return <div className={tone}>{item.title}</div>;
 });
 
-function Page({ items }: { items: readonly Card[] }) {
+function Page({ items, onEndReached }: { items: readonly Card[]; onEndReached?: () => void }) {
   pageDraws.push(1);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   return (
@@ -35,6 +35,7 @@ function Page({ items }: { items: readonly Card[] }) {
         rowProps={{ tone: 'plain' }}
         scrollRef={scrollRef}
         estimateSize={CARD}
+        onEndReached={onEndReached}
       />
     </div>
   );
@@ -106,5 +107,38 @@ describe('a list of 1,000 rows', () => {
     expect(pageDraws.length).toBe(drawsBefore);
     expect(rowDraws.get('c52')).toBe(1);
     expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
+  });
+});
+
+describe('the end of a paged list', () => {
+  const scrollTo = (top: number) => {
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
+    act(() => void fireEvent.scroll(scroller));
+  };
+
+  it('is told once per length, when the last row is drawn, and again once the list has grown', async () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<Page items={cards(20)} onEndReached={onEnd} />);
+    await screen.findByText('Card 0');
+    expect(onEnd).not.toHaveBeenCalled();
+    scrollTo(13 * CARD);
+    await screen.findByText('Card 19');
+    scrollTo(12 * CARD);
+    scrollTo(13 * CARD);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender(<Page items={cards(40)} onEndReached={onEnd} />);
+    await act(async () => {});
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    scrollTo(33 * CARD);
+    await screen.findByText('Card 39');
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('a list shorter than the screen is at its end at once', async () => {
+    const onEnd = vi.fn();
+    render(<Page items={cards(3)} onEndReached={onEnd} />);
+    await screen.findByText('Card 2');
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useRef,
   type ComponentType,
   type Ref,
   type RefObject,
@@ -38,6 +39,11 @@ export interface VirtualRowsProps<T, P extends object> {
   paddingStart?: number;
   paddingEnd?: number;
   handle?: Ref<VirtualRowsHandle>;
+  /**
+   * Told when the last item's row is drawn (within the overscan), once for each length of the list: a
+   * paged list loads its next page here.
+   */
+  onEndReached?: () => void;
 }
 
 /**
@@ -58,6 +64,7 @@ export function VirtualRows<T, P extends object>({
   paddingStart = 6,
   paddingEnd = 16,
   handle,
+  onEndReached,
 }: VirtualRowsProps<T, P>) {
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws this list itself.
   const virtualizer = useVirtualizer({
@@ -81,6 +88,15 @@ export function VirtualRows<T, P extends object>({
   useEffect(() => {
     virtualizer._willUpdate();
   }, [virtualizer]);
+  const rows = virtualizer.getVirtualItems();
+  const lastDrawn = rows.length > 0 ? rows[rows.length - 1].index : -1;
+  const toldAt = useRef(-1);
+  useEffect(() => {
+    if (!onEndReached || items.length === 0 || lastDrawn !== items.length - 1) return;
+    if (toldAt.current === items.length) return;
+    toldAt.current = items.length;
+    onEndReached();
+  }, [lastDrawn, items.length, onEndReached]);
   useImperativeHandle(
     handle,
     () => ({ scrollToIndex: (index, options) => virtualizer.scrollToIndex(index, options) }),
@@ -88,7 +104,7 @@ export function VirtualRows<T, P extends object>({
   );
   return (
     <div role="list" aria-label={label} className="kv-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((entry) => (
+      {rows.map((entry) => (
         <div
           key={entry.key}
           role="listitem"

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, type FakePlatform } from '../../platform/fakes.ts';
 import { resetPlatform, setPlatform } from '../../platform/index.ts';
 import type { CallOutcome } from '../../Utilitys/ServerCalls.ts';
-import { LatestOnly, OnceAtATime, runAction } from './actions.ts';
+import { LatestOnly, OnceAtATime, runAction, runReads } from './actions.ts';
 import { NavigatorHost, navigatorKey } from './Navigator.tsx';
 
 let fake: FakePlatform;
@@ -69,11 +69,69 @@ describe('a page action', () => {
     );
   });
 
+  it('a reply kept silently shows no dialog, even where failures are told', async () => {
+    let outcome!: CallOutcome<undefined>;
+    await act(async () => {
+      outcome = await runAction(async () => ({
+        ok: false,
+        message: 'Unexpected server side error',
+        keep: true,
+      }));
+    });
+    expect(outcome.ok).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('a call that throws still closes its box', async () => {
     await act(async () => {
       await expect(runAction(async () => Promise.reject(new Error('bug')))).rejects.toThrow('bug');
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('a group of reads', () => {
+  const reply = <T,>(value: T): CallOutcome<T> => ({ ok: true, reply: value, text: '' });
+
+  it('one box over all of them; every reply, in order, when all succeed', async () => {
+    const first = deferred<CallOutcome<number>>();
+    const started: string[] = [];
+    let done!: ReturnType<typeof runReads>;
+    act(() => {
+      done = runReads([
+        () => (started.push('a'), first.promise),
+        async () => (started.push('b'), reply('two')),
+      ] as const);
+    });
+    expect(screen.getAllByRole('progressbar', { name: 'Please wait...' })).toHaveLength(1);
+    expect(started).toEqual(['a']);
+    let outcome!: Awaited<typeof done>;
+    await act(async () => {
+      first.resolve(reply(1));
+      outcome = await done;
+    });
+    expect(started).toEqual(['a', 'b']);
+    expect(outcome).toEqual({ ok: true, replies: [1, 'two'] });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it("sends every read before judging, and tells one failure in the group's words", async () => {
+    const started: string[] = [];
+    let outcome!: Awaited<ReturnType<typeof runReads>>;
+    await act(async () => {
+      outcome = await runReads(
+        [
+          async () => (started.push('a'), failed('No A')),
+          async () => (started.push('b'), failed('No B')),
+          async () => (started.push('c'), reply(3)),
+        ],
+        { failure: { title: 'Message : ', button: 'Retry' }, failureText: 'Failed to load lists' },
+      );
+    });
+    expect(started).toEqual(['a', 'b', 'c']);
+    expect(outcome).toEqual({ ok: false, message: 'Failed to load lists' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Message :' })).toHaveTextContent('Failed to load lists');
   });
 });
 

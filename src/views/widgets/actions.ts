@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CommonUtils } from '../../Utilitys/CommonUtils.ts';
-import type { CallOutcome } from '../../Utilitys/ServerCalls.ts';
+import { callInTurn, type CallOutcome, type OutcomesOf } from '../../Utilitys/ServerCalls.ts';
 import { showAlarm, showProgress } from './Widgets.tsx';
 
 export type DialogTitle = 'Error : ' | 'Message : ';
@@ -61,11 +61,42 @@ export async function runAction<T>(
   }
   const failure = options.failure ?? {};
   if (!outcome.ok) {
-    if (typeof failure === 'object') show(failure, outcome.message);
+    if (typeof failure === 'object' && !outcome.keep) show(failure, outcome.message);
   } else if (options.success) {
     show({ title: 'Message : ', ...options.success }, options.success.text);
   }
   return outcome;
+}
+
+/** What a group of reads gives the page: every reply, or the failure that spoiled the group. */
+export type ReadsOutcome<T extends readonly (() => Promise<CallOutcome<unknown>>)[]> =
+  | {
+      ok: true;
+      replies: { -readonly [K in keyof T]: Extract<Awaited<ReturnType<T[K]>>, { ok: true }>['reply'] };
+    }
+  | { ok: false; message: string; keep?: true };
+
+/**
+ * Runs several reads a page needs together under one progress box: they go out one after the other (see
+ * `callInTurn`), and only then are they judged. The first failure is told as `runAction` tells one, with
+ * `failureText` in place of its message when given (one text for the whole group).
+ */
+export async function runReads<const T extends readonly (() => Promise<CallOutcome<unknown>>)[]>(
+  reads: T,
+  options: ActionOptions & { failureText?: string } = {},
+): Promise<ReadsOutcome<T>> {
+  const { failureText, ...rest } = options;
+  const outcome = await runAction(async (): Promise<CallOutcome<OutcomesOf<T>>> => {
+    const outcomes = await callInTurn(reads);
+    const failed = (outcomes as CallOutcome<unknown>[]).find((o) => !o.ok);
+    if (failed && !failed.ok) {
+      return failed.keep ? failed : { ok: false, message: failureText ?? failed.message };
+    }
+    return { ok: true, reply: outcomes, text: '' };
+  }, rest);
+  if (!outcome.ok) return outcome;
+  const replies = (outcome.reply as CallOutcome<unknown>[]).map((o) => (o.ok ? o.reply : undefined));
+  return { ok: true, replies } as ReadsOutcome<T>;
 }
 
 /** Shows an outcome dialog outside any call (a check that failed before anything was sent). */

@@ -1,7 +1,13 @@
-import { roleWord } from '../../../Utilitys/Session.ts';
+import { roleWord, Session } from '../../../Utilitys/Session.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { AdminHomePage, CustomerHomePage, HomePageFreelancer, preloadDeskPages } from '../lazyPages.ts';
+import {
+  AdminHomePage,
+  CustomerHomePage,
+  HomePageFreelancer,
+  LoginPage,
+  preloadDeskPages,
+} from '../lazyPages.ts';
 
 /** Replaces the login page by the home page of the user's role; another role stays on the login page. */
 export function openHomeForRole(result: LoginResultModel): void {
@@ -21,4 +27,10 @@ export function openHomeForRole(result: LoginResultModel): void {
     case '':
       break;
   }
+}
+
+/** Log-out of every home page: PIN and biometric login off, the session dropped, back to a fresh login. */
+export async function logOut(): Promise<void> {
+  await Session.end();
+  navigatorKey.currentState.replace(FadeRoute(<LoginPage />));
 }

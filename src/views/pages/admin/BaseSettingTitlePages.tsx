@@ -13,6 +13,5 @@ function TitlePage({ title }: { title: string }) {
   );
 }
 
-export const AdminBaseSettingPage = () => <TitlePage title="Base Setting" />;
 export const AdminManageSystemUsersPage = () => <TitlePage title="System Users" />;
 export const AdminOnlineUsersSettingPage = () => <TitlePage title="Online Users" />;

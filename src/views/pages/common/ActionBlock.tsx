@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
-import { twoColumns, type ActionIcon, type ActionSpec, type ActionTone } from './actionLayout.ts';
+import { isAction, twoColumns, type ActionEntry, type ActionIcon, type ActionTone } from './actionLayout.ts';
 
 const TONES: Record<ActionTone, string> = {
   red: Colors.color_red.css,
@@ -34,6 +34,9 @@ const PATHS: Record<ActionIcon, string> = {
   thumbDown:
     'M15 3H6c-.83 0-1.54.5-1.84 1.22l-3.02 7.05c-.09.23-.14.47-.14.73v2c0 1.1.9 2 2 2h6.31l-.95 4.57-.03.32c0 .41.17.79.44 1.06L9.83 23l6.59-6.59c.36-.36.58-.86.58-1.41V5c0-1.1-.9-2-2-2zm4 0v12h4V3h-4z',
   done: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z',
+  stopwatch:
+    'M15 1H9v2h6V1zm-4 13h2V8h-2v6zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42A8.962 8.962 0 0 0 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9 9-4.03 9-9c0-2.12-.74-4.07-1.97-5.61zM12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z',
+  forwardTo: 'M21 11 15 5v4H9a6 6 0 0 0-6 6v4h2v-4a4 4 0 0 1 4-4h6v4l6-6z',
 };
 
 /** One of the icons of the action buttons, in `color`. */
@@ -97,21 +100,22 @@ export function OutlineActionButton({
 
 /**
  * The block of a review page's action buttons in two columns; `onAction` runs the desk's action of a
- * button. Without buttons the block is `empty` (nothing when not given).
+ * button. A gap entry keeps its place in the columns and draws nothing. Without buttons the block is
+ * `empty` (nothing when not given).
  */
 export function ActionBlock<K extends string>({
   actions,
   onAction,
   empty,
 }: {
-  actions: readonly ActionSpec<K>[];
+  actions: readonly ActionEntry<K>[];
   onAction: (key: K) => void;
   empty?: ReactNode;
 }) {
-  if (actions.length === 0) return <>{empty ?? null}</>;
-  const column = (items: ActionSpec<K>[]) => (
+  if (!actions.some(isAction)) return <>{empty ?? null}</>;
+  const column = (items: ActionEntry<K>[]) => (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-      {items.map((a) => (
+      {items.filter(isAction).map((a) => (
         <OutlineActionButton
           key={a.key}
           tone={a.tone}

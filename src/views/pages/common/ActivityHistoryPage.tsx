@@ -7,6 +7,8 @@ import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { OrderActivityHistoryModel } from '../../../models/order/OrderActivityHistoryModel.ts';
 import { OrderActivityHistoryParamModel } from '../../../models/order/OrderActivityHistoryParamModel.ts';
+import { SubOrderActivityHistoryModel } from '../../../models/suborder/SubOrderActivityHistoryModel.ts';
+import { SubOrderActivityHistoryParamModel } from '../../../models/suborder/SubOrderActivityHistoryParamModel.ts';
 import { writeJson } from '../../../models/record.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
@@ -18,6 +20,8 @@ type Activity = OrderActivityHistoryModel.Activities;
 export interface HistorySource {
   title: string;
   fetch: () => Promise<Activity[] | null>;
+  /** The back arrow's colour, when it is not the title bar's. */
+  backColor?: string;
 }
 
 /** The history of an order, as the customer's and the admin's reviews open it. */
@@ -27,6 +31,27 @@ export function orderHistory(orderHashKey: string | undefined, title = 'Activity
     fetch: async () => {
       const outcome = await callServer(ApiCalls.OrderActivityHistory, OrderActivityHistoryModel, {
         body: writeJson(OrderActivityHistoryParamModel, { OrderHashKey: orderHashKey }),
+      });
+      return outcome.ok ? (outcome.reply.Data?.Activities ?? null) : null;
+    },
+  };
+}
+
+/**
+ * The history of a sub-order, as the admin's and the freelancer's sub-order reviews open it. The admin's
+ * page draws its back arrow in `backColor`.
+ */
+export function subOrderHistory(
+  subOrderHashKey: string | undefined,
+  title: string,
+  backColor?: string,
+): HistorySource {
+  return {
+    title,
+    backColor,
+    fetch: async () => {
+      const outcome = await callServer(ApiCalls.SubOrderActivityHistory, SubOrderActivityHistoryModel, {
+        body: writeJson(SubOrderActivityHistoryParamModel, { SubOrderHashKey: subOrderHashKey }),
       });
       return outcome.ok ? (outcome.reply.Data?.Activities ?? null) : null;
     },
@@ -156,7 +181,9 @@ export default function ActivityHistoryPage({ source }: { source: HistorySource 
     );
   }
   return (
-    <PageFrame bar={<PageBar title={source.title} onBack={() => route.close()} />}>
+    <PageFrame
+      bar={<PageBar title={source.title} onBack={() => route.close()} backColor={source.backColor} />}
+    >
       <div
         style={{
           minHeight: '100%',

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
@@ -141,7 +141,32 @@ export function showDrawer(name: string, entries: DrawerEntry[], exit: DrawerEnt
   });
 }
 
-/** Whether a touch that starts at `x` (from the app's left edge) may open the drawer. */
+/** How near the app's left edge a touch must start to open the drawer. */
 export const EDGE_WIDTH = 20;
 /** How far a finger must move right from the edge to open the drawer. */
 export const EDGE_SWIPE = 40;
+
+/**
+ * The left-edge swipe that opens a home page's drawer, as its button does: spread the handlers on the
+ * element that covers the page's body. A swipe opens only when it starts at the edge and runs more to the
+ * right than up or down.
+ */
+export function useEdgeSwipe(open: () => void): {
+  onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+  onPointerUp: (event: PointerEvent<HTMLElement>) => void;
+} {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onPointerDown: (event) => {
+      const left = event.currentTarget.getBoundingClientRect().left;
+      start.current = event.clientX - left <= EDGE_WIDTH ? { x: event.clientX, y: event.clientY } : null;
+    },
+    onPointerUp: (event) => {
+      const from = start.current;
+      start.current = null;
+      if (!from) return;
+      const dx = event.clientX - from.x;
+      if (dx > EDGE_SWIPE && Math.abs(event.clientY - from.y) < dx) open();
+    },
+  };
+}

@@ -6,7 +6,9 @@ import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { FadeRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import type { RoleWord } from '../../../Utilitys/Session.ts';
 import { NotificationManagerPage, SiteSearchPage } from '../lazyPages.ts';
+import { assetUrl } from '../../../Utilitys/assets.ts';
 import { NotificationFetcher } from './NotificationFetcher.ts';
+import './listCards.css';
 
 /** The bell and the search bar that every home page shows. */
 
@@ -122,5 +124,30 @@ export function SearchBarWidget({ role, trailing }: { role: RoleWord; trailing?:
       </button>
       {trailing}
     </div>
+  );
+}
+
+/** The title bar's leading button of a home page: opens the desk's drawer. */
+export function MenuButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={onOpen} sx={{ mr: 1 }}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path fill="currentColor" d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
+      </svg>
+    </IconButton>
+  );
+}
+
+/** The round "Filters" button beside the search bar; `framed` draws it with a thin grey frame. */
+export function FilterButton({ onOpen, framed = false }: { onOpen: () => void; framed?: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-label="Filters"
+      onClick={onOpen}
+      className={framed ? 'kv-filter-button kv-framed' : 'kv-filter-button'}
+    >
+      <img src={assetUrl('images/icon_filter.png')} alt="" width={24} height={24} />
+    </button>
   );
 }

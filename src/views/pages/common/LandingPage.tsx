@@ -1,24 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { roleWord, Session } from '../../../Utilitys/Session.ts';
+import { roleWord } from '../../../Utilitys/Session.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
-import {
-  ChangePasswordPage,
-  EditUserInfoPage,
-  LoginPage,
-  LoginSettingPage,
-  ThemeSettingPage,
-} from '../lazyPages.ts';
+import { ChangePasswordPage, EditUserInfoPage, LoginSettingPage, ThemeSettingPage } from '../lazyPages.ts';
+import { logOut } from '../Login/session.tsx';
 import { NotificationBell, SearchBarWidget } from './HomeBar.tsx';
-
-/** Log-out of every home page: PIN and biometric login off, the session dropped, back to a fresh login. */
-export async function logOut(): Promise<void> {
-  await Session.end();
-  navigatorKey.currentState.replace(FadeRoute(<LoginPage />));
-}
 
 function Entry({ children, onClick }: { children: ReactNode; onClick: () => void }) {
   return (

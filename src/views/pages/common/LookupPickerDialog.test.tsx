@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigatorKey } from '../../widgets/Navigator.tsx';
-import { showLookupPicker, type LookupEntry } from './LookupPickerDialog.tsx';
+import {
+  EVERY_ENTRY,
+  TwoLineRow,
+  showLookupPicker,
+  type LookupEntry,
+  type LookupPickerOptions,
+} from './LookupPickerDialog.tsx';
 
 interface Entry extends LookupEntry {
   ID?: number;
@@ -84,5 +90,50 @@ describe('lookup picker', () => {
     await expect(second.result).resolves.toBe(entries[0]);
     expect(fetchList).toHaveBeenCalledTimes(2);
     expect(second.onPick).toHaveBeenCalledTimes(1);
+  });
+
+  describe('configured', () => {
+    interface Person {
+      FullName: string;
+      Email: string;
+    }
+    const people: Person[] = [
+      { FullName: 'Rowan Vale', Email: 'rowan@example.com' },
+      { FullName: 'Iris Dunmore', Email: 'iris@example.com' },
+    ];
+    const openPeople = (options: Partial<LookupPickerOptions<Person>>) => {
+      let result!: Promise<Person | undefined>;
+      act(() => {
+        result = showLookupPicker<Person>({
+          title: 'People',
+          emptyText: 'Nobody',
+          fetchList: async () => people,
+          row: (p) => <TwoLineRow first={p.FullName} second={p.Email} />,
+          visible: EVERY_ENTRY,
+          ...options,
+        });
+      });
+      return result;
+    };
+
+    it('draws two-line rows for records without "IsActive", every one of them', async () => {
+      const result = openPeople({});
+      const rows = await screen.findAllByRole('button', { name: /example\.com/ });
+      expect(rows.map((row) => row.textContent)).toEqual([
+        'Rowan Valerowan@example.com',
+        'Iris Dunmoreiris@example.com',
+      ]);
+      fireEvent.click(rows[1]);
+      await expect(result).resolves.toBe(people[1]);
+    });
+
+    it('tells a failure in its own words, or closes without one', async () => {
+      openPeople({ fetchList: async () => null, failure: { text: 'Failed To Load...' } });
+      expect(await screen.findByText('Failed To Load...')).toBeInTheDocument();
+      act(() => navigatorKey.currentState.reset());
+      const closed = openPeople({ fetchList: async () => null, failure: 'close' });
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog', { name: 'People' })).toBeNull();
+    });
   });
 });

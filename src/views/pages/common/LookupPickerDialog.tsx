@@ -1,106 +1,118 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import './listCards.css';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Colors } from '../../../Utilitys/Colors.ts';
 import { navigatorKey } from '../../widgets/Navigator.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 
-/** What a lookup picker reads of an entry: the name it shows and whether it may be picked. */
+/** What a lookup picker reads of an entry by default: the name it shows and whether it may be picked. */
 export interface LookupEntry {
   Name?: string;
   IsActive?: boolean;
 }
 
-export interface LookupPickerOptions<T extends LookupEntry> {
+/** The default visibility: only the entries marked active. */
+const activeOnly = (item: object): boolean => (item as LookupEntry).IsActive === true;
+
+/** A visibility rule for lists whose records carry no "IsActive": every entry shows. */
+export const EVERY_ENTRY = (): boolean => true;
+
+export interface LookupPickerOptions<T extends object> {
   /** Shown in the dialog header; also the dialog's accessible name. */
   title: string;
   /** Shown when the server's list holds no entry at all. */
   emptyText: string;
   /**
    * Reads the list for this opening. Null (or a throw) when the call failed, the reply could not be read or
-   * it held no list: the dialog then says so, and the customer can only close it.
+   * it held no list: the dialog then fails as `failure` says.
    */
   fetchList: () => Promise<readonly T[] | null | undefined>;
   /** Effects of a pick that must be in place before the dialog has gone. */
   onPick?: (item: T) => void;
+  /** What a row shows; the entry's "Name" by default (see `TwoLineRow` for two lines). */
+  row?: (item: T) => ReactNode;
+  /**
+   * Which entries take a row: the active ones by default (inactive entries take no room, so a list of
+   * inactive entries leaves an empty area); `EVERY_ENTRY` for lists that have no such flag.
+   */
+  visible?: (item: T) => boolean;
+  /**
+   * A failed read: the text shown in place of the list ("Failed To Load" by default, so the user can
+   * only close the dialog), or "close" to close the dialog without a word.
+   */
+  failure?: { text: string } | 'close';
+}
+
+/** A row of two lines: the entry's name over a second text in smaller grey. */
+export function TwoLineRow({ first, second }: { first: string; second: string }) {
+  return (
+    <span className="kv-lookup-two">
+      <span>{first}</span>
+      <span>{second}</span>
+    </span>
+  );
 }
 
 type Loaded<T> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; items: readonly T[] };
 
-const box = {
-  height: 100,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center' as const,
-  padding: '0 12px',
-  fontSize: 15,
-};
+const nameRow = (item: object): ReactNode => <span>{(item as LookupEntry).Name}</span>;
 
-function LookupList<T extends LookupEntry>({
+function LookupList<T extends object>({
   title,
   emptyText,
   fetchList,
+  row = nameRow,
+  visible = activeOnly,
+  failure,
   onChoose,
-}: Pick<LookupPickerOptions<T>, 'title' | 'emptyText' | 'fetchList'> & { onChoose: (item: T) => void }) {
+  onFailed,
+}: Pick<LookupPickerOptions<T>, 'title' | 'emptyText' | 'fetchList' | 'row' | 'visible' | 'failure'> & {
+  onChoose: (item: T) => void;
+  onFailed: () => void;
+}) {
   const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
   useEffect(() => {
     // A reply that comes after the dialog has gone is dropped.
     let live = true;
-    fetchList().then(
-      (items) => {
-        if (live) setLoaded(items ? { state: 'ready', items } : { state: 'failed' });
-      },
-      () => {
-        if (live) setLoaded({ state: 'failed' });
-      },
-    );
+    const failed = () => {
+      if (!live) return;
+      if (failure === 'close') onFailed();
+      else setLoaded({ state: 'failed' });
+    };
+    fetchList().then((items) => {
+      if (!live) return;
+      if (items) setLoaded({ state: 'ready', items });
+      else failed();
+    }, failed);
     return () => {
       live = false;
     };
+    // One read per opening: the options of an opening do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fetchList]);
 
   if (loaded.state === 'loading') {
     return (
-      <div style={box}>
+      <div className="kv-lookup-box">
         <CircularProgress thickness={4} aria-label={`Loading ${title}`} />
       </div>
     );
   }
-  if (loaded.state === 'failed') return <div style={box}>Failed To Load</div>;
-  if (loaded.items.length === 0) return <div style={box}>{emptyText}</div>;
-  // Inactive entries take no room; a list of inactive entries only leaves an empty area.
-  const active = loaded.items.filter((item) => item.IsActive === true);
+  if (loaded.state === 'failed') {
+    return (
+      <div className="kv-lookup-box">
+        {failure === undefined || failure === 'close' ? 'Failed To Load' : failure.text}
+      </div>
+    );
+  }
+  if (loaded.items.length === 0) return <div className="kv-lookup-box">{emptyText}</div>;
+  const shown = loaded.items.filter(visible);
   return (
-    <ul
-      aria-label={title}
-      style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', minHeight: 0 }}
-    >
-      {active.map((item, index) => (
+    <ul aria-label={title} className="kv-lookup-list">
+      {shown.map((item, index) => (
         <li key={index}>
-          <button
-            type="button"
-            className="kv-lookup-entry"
-            onClick={() => onChoose(item)}
-            style={{
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: 8,
-              minHeight: 44,
-              padding: '8px 12px',
-              border: 'none',
-              borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
-              background: 'transparent',
-              font: 'inherit',
-              fontSize: 15,
-              color: Colors.color_font_grey_dark.css,
-              textAlign: 'start',
-              cursor: 'pointer',
-            }}
-          >
-            <span>{item.Name}</span>
-            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+          <button type="button" className="kv-lookup-entry" onClick={() => onChoose(item)}>
+            {row(item)}
+            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
               <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
             </svg>
           </button>
@@ -116,39 +128,22 @@ function LookupList<T extends LookupEntry>({
  * fetches the list anew; nothing is cached. The pick's own effects run before the dialog closes, and only
  * for a real pick, so closing without one leaves the caller's previous choice as it was.
  */
-export function showLookupPicker<T extends LookupEntry>(
-  options: LookupPickerOptions<T>,
-): Promise<T | undefined> {
+export function showLookupPicker<T extends object>(options: LookupPickerOptions<T>): Promise<T | undefined> {
   const state = navigatorKey.currentState;
-  const holder: { close?: (item: T) => void } = {};
+  const holder: { close?: (item: T) => void; dismiss?: () => void } = {};
   const handle = state.showDialog<T>(
-    <div
-      style={{
-        width: 'min(340px, 88%)',
-        maxHeight: '80%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
-      }}
-    >
+    <div className="kv-lookup-dialog">
       <Widgets.DialogHeader title={options.title} />
-      <div
-        style={{
-          margin: 8,
-          background: '#fff',
-          borderRadius: 5,
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 0,
-          overflow: 'hidden',
-        }}
-      >
+      <div className="kv-lookup-frame">
         <LookupList
           title={options.title}
           emptyText={options.emptyText}
           fetchList={options.fetchList}
+          row={options.row}
+          visible={options.visible}
+          failure={options.failure}
           onChoose={(item) => holder.close?.(item)}
+          onFailed={() => holder.dismiss?.()}
         />
       </div>
     </div>,
@@ -158,5 +153,6 @@ export function showLookupPicker<T extends LookupEntry>(
     options.onPick?.(item);
     handle.close(item);
   };
+  holder.dismiss = () => handle.close();
   return handle.result;
 }

@@ -23,7 +23,9 @@ export type ActionIcon =
   | 'archive'
   | 'clock'
   | 'thumbDown'
-  | 'done';
+  | 'done'
+  | 'stopwatch'
+  | 'forwardTo';
 
 /** The outline colours of action buttons. */
 export type ActionTone = 'red' | 'black' | 'green' | 'blue' | 'orange';
@@ -34,4 +36,18 @@ export interface ActionSpec<K extends string = string> {
   readonly label: string;
   readonly tone: ActionTone;
   readonly icon: ActionIcon;
+}
+
+/**
+ * A place in a desk's action list that holds no button and takes no room: it keeps the entries after it
+ * in their columns when a button is left out (the next entry stays where it would be with the button).
+ */
+export const ACTION_GAP = { gap: true } as const;
+
+/** One entry of a desk's action list: a button, or a gap. */
+export type ActionEntry<K extends string = string> = ActionSpec<K> | typeof ACTION_GAP;
+
+/** Whether an entry is a button, not a gap. */
+export function isAction<K extends string>(entry: ActionEntry<K>): entry is ActionSpec<K> {
+  return !('gap' in entry);
 }

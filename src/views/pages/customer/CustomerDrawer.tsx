@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { showDrawer, type DrawerEntry } from '../common/DrawerFrame.tsx';
-import { logOut } from '../common/LandingPage.tsx';
+import { logOut } from '../Login/session.tsx';
 import { ChangePasswordPage, EditUserInfoPage, LoginSettingPage, ThemeSettingPage } from '../lazyPages.ts';
 
 function Icon({ size, d }: { size: number; d: string }) {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 import { renderPage } from '../../../test/renderPage.tsx';
 import CustomerHomePage from './CustomerHomePage.tsx';
 
@@ -26,11 +25,10 @@ afterAll(() => {
 });
 
 const login = { ResultCode: 0, Data: { Token: 'login-token', Firstname: 'Ada', Lastname: 'Quill' } };
-const offer = () => screen.queryByText('Do you wish to set up pin code for the next login');
 
-async function openHome(firstLogin: boolean | undefined) {
+async function openHome(firstLogin: boolean) {
   const harness = await renderPage(<CustomerHomePage loginResult={login} />, {
-    prefs: { Token: 'stored-token', ...(firstLogin === undefined ? {} : { FirstLogin: firstLogin }) },
+    prefs: { Token: 'stored-token', FirstLogin: firstLogin },
     replies: { 'Order/GetOrdersEx_V3': LIST, 'User/Notifications': '{"ResultCode":0,"Data":null}' },
   });
   await screen.findAllByTestId('order-card');
@@ -42,18 +40,6 @@ describe('customer home page', () => {
     const harness = await openHome(false);
     const list = harness.requests.find((r) => r.path === 'Order/GetOrdersEx_V3')!;
     expect(list.headers.Token).toBe('login-token');
-  });
-
-  it.each([
-    ['not stored', undefined, true],
-    ['stored as true', true, true],
-    ['stored as false', false, false],
-  ])('offers the PIN when "FirstLogin" is %s, and stores it false', async (_name, stored, offered) => {
-    await openHome(stored);
-    await waitFor(() => expect(offer() !== null).toBe(offered));
-    await waitFor(async () =>
-      expect(await SharedPrefsUtil.prefsInstance.loadBoolFromPref('FirstLogin')).toBe(false),
-    );
   });
 
   it('keeps its list, without a message, when a later reply does not read', async () => {

@@ -22,6 +22,7 @@ import { runAction, useLatestOnly } from '../../widgets/actions.ts';
 import { Widgets, showAlarm, showStickyAlarm } from '../../widgets/Widgets.tsx';
 import { ActionBlock, OutlineActionButton } from '../common/ActionBlock.tsx';
 import { orderHistory } from '../common/ActivityHistoryPage.tsx';
+import { Divider, HeaderBar, InfoRicherText, InfoRows } from '../common/InfoRows.tsx';
 import { formatMoney, toCents } from '../common/money.ts';
 import {
   ActivityHistoryPage,
@@ -31,63 +32,12 @@ import {
 } from '../lazyPages.ts';
 import { NO_CUSTOMER_ACTIONS, customerActionsFor, type CustomerAction } from './customerActions.ts';
 import { openChangeImplants, openEditDraft, openEditSubmitted } from './orderOpeners.tsx';
-import { reviewLabels } from './reviewLabels.ts';
+import { reviewLabels } from '../common/reviewLabels.ts';
 
 const theme = () => ThemeManagerModule.themeManagerModule;
 /** The red of warnings in text: pure red on white is too faint to read at this size. */
 const READABLE_RED = '#c62828';
 type Order = OrderInfoModel.Data;
-
-function HeaderBar({ title }: { title: string }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        background: theme().getPanelBgColor?.css ?? '#e0e0e0',
-        margin: '10px 0',
-      }}
-    >
-      <div style={{ width: 6, height: 36, background: theme().getPrimaryColor?.css ?? '#555' }} />
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 400, color: theme().getPanelTitleColor?.css }}>
-        {title}
-      </h2>
-    </div>
-  );
-}
-
-/** One information row: the bold label and, on the same line, the value (which may wrap). */
-function InfoRicherText({ label, value }: { label: string; value: string }) {
-  return (
-    <div style={{ fontSize: 15, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-      <b style={{ color: theme().getListItemTitleColor?.css ?? '#333' }}>{label}</b>
-      <span style={{ color: Colors.color_font_grey_dark.css }}>{value}</span>
-    </div>
-  );
-}
-
-const Divider = ({ band = 20 }: { band?: number }) => (
-  <Widgets.DeviderHorizontal color={Colors.color_grey_light} height={band} />
-);
-
-/** Information rows with a divider between them, and after the last one unless `closed` is false. */
-function InfoRows({
-  rows,
-  band = 20,
-  closed = true,
-}: {
-  rows: readonly (readonly [label: string, value: string])[];
-  band?: number;
-  closed?: boolean;
-}) {
-  return rows.map(([label, value], index) => (
-    <div key={label}>
-      <InfoRicherText label={label} value={value} />
-      {(closed || index < rows.length - 1) && <Divider band={band} />}
-    </div>
-  ));
-}
 
 /** The cancel question with the order's fee and a description; settles with the text on "Yes". */
 function CancelDialog({ fee }: { fee: number | undefined }) {

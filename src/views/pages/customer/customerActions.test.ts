@@ -46,19 +46,3 @@ describe('customer action block by status', () => {
     expect(customerActionsFor('toString')).toEqual([]);
   });
 });
-
-describe('two columns', () => {
-  it.each([
-    [[], [[], []]],
-    [[1], [[1], []]],
-    [
-      [1, 2, 3, 4, 5, 6, 7],
-      [
-        [1, 3, 5, 7],
-        [2, 4, 6],
-      ],
-    ],
-  ])('%j splits into %j', (items, columns) => {
-    expect(twoColumns(items)).toEqual(columns);
-  });
-});

@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagingModel } from '../../../models/fetching/PagingModel.ts';
-import { writeJson } from '../../../models/record.ts';
-import { callCustomerLocalSearch, messageStateImage, ordersRequest } from './homeRules.ts';
-
-describe('list request body', () => {
-  it.each([
-    ['the full list has no "Filters" key', undefined, '{"ArchivedOrders":null,"Page":0,"PageSize":1000}'],
-    [
-      'a status adds one filter with the code as a number',
-      8,
-      '{"ArchivedOrders":null,"Page":0,"PageSize":1000,"Filters":[{"Field":"Status","Operator":"eq","Value":8}]}',
-    ],
-  ])('%s', (_name, status, body) => {
-    expect(writeJson(PagingModel, ordersRequest(status))).toBe(body);
-  });
-});
+import { callCustomerLocalSearch, messageStateImage, messageStateText } from './homeRules.ts';
 
 describe('local search by order number', () => {
   const orders = [{ OrderNumber: 'KV-1050' }, { OrderNumber: 'kv-2050' }, {}, { OrderNumber: 'KV-1040' }];
@@ -29,13 +14,15 @@ describe('local search by order number', () => {
   });
 });
 
-describe('messaging state picture', () => {
+describe('messaging state picture and its words', () => {
   it.each([
-    [0, 'images/icon_message_customer_0.png'],
-    [2, 'images/icon_message_customer_2.png'],
-    [7, 'images/icon_message_customer_0.png'],
-    [undefined, 'images/icon_message_customer_0.png'],
-  ])('code %s shows %s', (code, image) => {
+    [0, 'images/icon_message_customer_0.png', 'No new messages'],
+    [1, 'images/icon_message_customer_1.png', 'New messages'],
+    [2, 'images/icon_message_customer_2.png', 'Waiting for feedback'],
+    [7, 'images/icon_message_customer_0.png', 'No new messages'],
+    [undefined, 'images/icon_message_customer_0.png', 'No new messages'],
+  ])('code %s shows %s, named "%s"', (code, image, text) => {
     expect(messageStateImage(code)).toBe(image);
+    expect(messageStateText(code)).toBe(text);
   });
 });

@@ -17,13 +17,16 @@ const THICKNESSES: Readonly<Record<number, string>> = {
   221: '2.5mm',
 };
 
-const lookup = (table: Readonly<Record<number, string>>, id: number | undefined): string =>
-  id !== undefined && Object.hasOwn(table, id) ? table[id] : '';
+const lookup = (table: Readonly<Record<number, string>>, id: number | undefined, missing: string): string =>
+  id !== undefined && Object.hasOwn(table, id) ? table[id] : missing;
 
-/** The order review's texts for the coded fields of an order. */
+/**
+ * The order reviews' texts for the coded fields of an order. A guide type or thickness the table does not
+ * know reads `missing`: nothing on the customer's review, "null" on the admin's.
+ */
 export const reviewLabels = {
-  surgicalGuideType: (id: number | undefined) => lookup(GUIDE_TYPES, id),
-  thickness: (id: number | undefined) => lookup(THICKNESSES, id),
+  surgicalGuideType: (id: number | undefined, missing = '') => lookup(GUIDE_TYPES, id, missing),
+  thickness: (id: number | undefined, missing = '') => lookup(THICKNESSES, id, missing),
   dentalChartStyle(id: number | undefined): string {
     if (id === undefined) return '-';
     return id === 1

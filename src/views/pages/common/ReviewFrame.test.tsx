@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderPage } from '../../../test/renderPage.tsx';
+import { ReviewFrame } from './ReviewFrame.tsx';
+
+function Review({ result }: { result?: unknown }) {
+  return (
+    <ReviewFrame
+      title="Review SubOrder"
+      tabs={['Suborder Info', 'Messages']}
+      label="SubOrder"
+      result={result}
+      panels={(close) => [
+        <button key="info" onClick={close}>
+          done
+        </button>,
+        <input key="messages" aria-label="Message" />,
+      ]}
+    />
+  );
+}
+
+describe('review frame', () => {
+  it('is one Tab stop whose arrow keys move between the tabs; each panel keeps its state', async () => {
+    await renderPage(<Review />);
+    const [info, messages] = screen.getAllByRole('tab');
+    expect([info.tabIndex, messages.tabIndex]).toEqual([0, -1]);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Message', hidden: true }), {
+      target: { value: 'kept' },
+    });
+    info.focus();
+    fireEvent.keyDown(info, { key: 'ArrowRight' });
+    expect(messages).toHaveAttribute('aria-selected', 'true');
+    expect(messages).toHaveFocus();
+    expect([info.tabIndex, messages.tabIndex]).toEqual([-1, 0]);
+    expect(screen.getByRole('tabpanel', { name: 'Messages' })).toBeVisible();
+    fireEvent.keyDown(messages, { key: 'ArrowRight' });
+    expect(info).toHaveFocus();
+    expect(screen.getByRole('tabpanel', { name: 'Suborder Info' })).toBeVisible();
+    fireEvent.keyDown(info, { key: 'End' });
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('kept');
+  });
+
+  it.each([
+    ['with its result', true, 'Back'],
+    ['with none when it has none', undefined, 'Back'],
+    ['from a panel, with the same result', true, 'done'],
+  ])('closes %s', async (_name, result, button) => {
+    const harness = await renderPage(<Review result={result} />);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await expect(harness.handle.result).resolves.toBe(result);
+  });
+});
