@@ -1,6 +1,15 @@
 import type { ReactNode } from 'react';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
-import { Icon } from '../../widgets/Icons.tsx';
+import {
+  Icon,
+  iconContactCard,
+  iconExit,
+  iconGear,
+  iconGroup,
+  iconLock,
+  iconPalette,
+  iconPersonCircle,
+} from '../../widgets/Icons.tsx';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { showDrawer, type DrawerEntry } from '../common/DrawerFrame.tsx';
 import { logOut } from '../Login/session.tsx';
@@ -32,43 +41,43 @@ export function openAdminDrawer({
   const entries: DrawerEntry[] = [
     {
       label: 'Edit User Info',
-      icon: <Icon name="personCircle" size={28} />,
+      icon: <Icon d={iconPersonCircle} size={28} />,
       run: () => void open(<EditUserInfoPage />),
     },
     {
       label: 'Change Password',
-      icon: <Icon name="lock" size={28} />,
+      icon: <Icon d={iconLock} size={28} />,
       run: () => void open(<ChangePasswordPage />),
     },
     {
       label: 'Base Setting',
-      icon: <Icon name="gear" size={30} />,
+      icon: <Icon d={iconGear} size={30} />,
       run: () => void open(<AdminBaseSettingPage />),
     },
     {
       label: 'System Users',
-      icon: <Icon name="contactCard" size={28} />,
+      icon: <Icon d={iconContactCard} size={28} />,
       run: () => void open(<AdminManageSystemUsersPage />),
     },
     {
       label: 'Online Users',
-      icon: <Icon name="group" size={30} />,
+      icon: <Icon d={iconGroup} size={30} />,
       run: () => void open(<AdminOnlineUsersSettingPage />),
     },
     {
       label: 'Login Setting',
-      icon: <Icon name="gear" size={30} />,
+      icon: <Icon d={iconGear} size={30} />,
       run: () => void open(<LoginSettingPage />),
     },
     {
       label: 'Theme Setting',
-      icon: <Icon name="palette" size={30} />,
+      icon: <Icon d={iconPalette} size={30} />,
       run: () => void open(<ThemeSettingPage />).then(onRefresh),
     },
   ];
   showDrawer(name, entries, {
     label: 'Log Out',
-    icon: <Icon name="exit" size={30} />,
+    icon: <Icon d={iconExit} size={30} />,
     run: () => void logOut(),
   });
 }

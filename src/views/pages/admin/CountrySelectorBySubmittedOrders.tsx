@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CountriesBySubmittedOrdersParamModel } from '../../../models/base/country/CountriesBySubmittedOrdersParamModel.ts';
 import type { Countries } from '../../../models/base/country/CountriesBySubmittedOrdersModel.ts';
 import { writeJson } from '../../../models/record.ts';
-import { Icon } from '../../widgets/Icons.tsx';
+import { Icon, iconDropDown } from '../../widgets/Icons.tsx';
 import { navigatorKey, type RouteHandle } from '../../widgets/Navigator.tsx';
 import { SearchPicker } from '../../widgets/SearchPicker.tsx';
 import { adminCalls } from './adminCalls.ts';
@@ -115,7 +115,7 @@ export function CountryField({ onChoose }: { onChoose: (country: Countries) => v
       onClick={() => countryChooserBySubmittedOrdersList(onRefreshFilterPop)}
     >
       <span className="kv-filter-text">{chosen ? countryName(chosen) : 'Choose a country...'}</span>
-      <Icon name="dropDown" size={22} />
+      <Icon d={iconDropDown} size={22} />
     </button>
   );
 }
