@@ -12,6 +12,7 @@ export function installProbe(): void {
   const seen = new WeakMap<Element, LayerTimes>();
   const events: { name: string; start: number; duration: number; id: number }[] = [];
   const state = { pointerDown: -1 };
+  const keyPaints: number[] = [];
   performance.setResourceTimingBufferSize(5000);
 
   // A navigation layer is committed when its element joins the document; its page when it holds anything.
@@ -69,8 +70,63 @@ export function installProbe(): void {
     return false;
   };
 
+  // Each key press to the next painted frame: the frame after the handlers of the press have run.
+  addEventListener(
+    'keydown',
+    (event) => {
+      const down = event.timeStamp;
+      requestAnimationFrame(() => setTimeout(() => keyPaints.push(performance.now() - down), 0));
+    },
+    true,
+  );
+
+  const visibleContent = (e: Element) => e.textContent || e.childElementCount > 0;
+
+  let watching: Promise<{ usable: number; empty: number }> | undefined;
+  let rowWatch: Promise<number> | undefined;
+
   const bench = {
     layers,
+    keyPaints,
+    /** The latest pointerdown's time. */
+    pointerDown: () => state.pointerDown,
+    /** The first painted frame in which the field labelled `text` is there and enabled. */
+    async fieldUsable(text: string): Promise<number> {
+      for (;;) {
+        const t = await afterPaint();
+        const el = fieldByLabel(text) as HTMLInputElement | null;
+        if (el && !el.disabled && el.getBoundingClientRect().width > 0) return t;
+      }
+    },
+    /**
+     * Watches, from now on, the frames in which `shell` is drawn while `content` is not; ends at the first
+     * painted frame with `content`. Read by `watched()`.
+     */
+    watchEmpty(shell: string, content: string): void {
+      watching = (async () => {
+        let empty = 0;
+        const started = performance.now();
+        for (;;) {
+          const t = await afterPaint();
+          const ready = [...document.querySelectorAll(content)].some(visibleContent);
+          if (ready || t - started > 20_000) return { usable: t, empty };
+          if (document.querySelector(shell)) empty++;
+        }
+      })();
+    },
+    watched: () => watching!,
+    /** Watches, from now on, for the first painted frame with a list row that holds `text`. */
+    watchRow(text: string): void {
+      rowWatch = (async () => {
+        for (;;) {
+          const t = await afterPaint();
+          for (const row of document.querySelectorAll('[role="listitem"]')) {
+            if (row.textContent?.includes(text)) return t;
+          }
+        }
+      })();
+    },
+    watchedRow: () => rowWatch!,
     /** The time the field labelled `text` last moved or animated, once it has stood still for `quietMs`. */
     async settled(text: string, quietMs: number): Promise<number> {
       let last = '';
@@ -162,6 +218,13 @@ export function installProbe(): void {
 
 export type Probe = {
   layers: { layer: number; page: number | null }[];
+  keyPaints: number[];
+  pointerDown(): number;
+  fieldUsable(text: string): Promise<number>;
+  watchEmpty(shell: string, content: string): void;
+  watched(): Promise<{ usable: number; empty: number }>;
+  watchRow(text: string): void;
+  watchedRow(): Promise<number>;
   settled(text: string, quietMs: number): Promise<number>;
   responseEnd(path: string): number;
   paintedWhen(selector: string, count?: number): Promise<number>;

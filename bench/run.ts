@@ -9,11 +9,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { startHost, type Host } from '../standin/host.ts';
 import { bundleSizes, KiB } from '../scripts/bundle-sizes.mjs';
 import { notificationsReply, searchReply } from './data.ts';
-import { installProbe, type Probe } from './probe.ts';
+import { adminList, customerList, customerVisits, freelancerList, skipped, systemUsers } from './desks.ts';
+import { coldPage, lastLayerWait, median, tapToPainted, typingCost, type Sample } from './session.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench', '.out');
@@ -23,10 +24,26 @@ const argValue = (name: string, fallback: string) => {
 };
 const BASE = argValue('base', '31de43e');
 const RUNS = Number(argValue('runs', '5'));
+/** The row groups to measure (all by default): login,customer,visits,admin,freelancer,users. */
+const ONLY = new Set(argValue('only', 'login,customer,visits,admin,freelancer,users').split(','));
 /** The splash, the login card's slide-in and the fades the app is meant to play before the field stands. */
 const ANIMATION_MS = 3900;
 /** No single app run may hang the benchmark. */
 const RUN_LIMIT_MS = 180_000;
+/** The desk's visits take twenty review and form cycles besides. */
+const VISIT_LIMIT_MS = 360_000;
+
+const DESK_GROUPS: [
+  group: string,
+  rows: (browser: Browser, host: Host) => Promise<Sample>,
+  limit?: number,
+][] = [
+  ['customer', customerList],
+  ['visits', customerVisits, VISIT_LIMIT_MS],
+  ['admin', adminList],
+  ['freelancer', freelancerList],
+  ['users', systemUsers],
+];
 const SEARCH_LIST = '[role="list"][aria-label="Search results"]';
 const NOTE_LIST = '[role="list"][aria-label="Notifications"]';
 /** The bell once its count is in (its name carries the count). */
@@ -41,44 +58,24 @@ function build(): { head: string; base: string; reference: string } {
   const head = join(out, 'head');
   console.log('building this tree…');
   sh(root, 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', head, '--emptyOutDir']);
-  console.log(`building ${BASE}…`);
-  const baseSrc = join(out, 'base-src');
-  rmSync(baseSrc, { recursive: true, force: true });
-  mkdirSync(baseSrc, { recursive: true });
-  execFileSync('sh', ['-c', `git archive ${JSON.stringify(BASE)} | tar -x -C ${JSON.stringify(baseSrc)}`], {
-    cwd: root,
-  });
-  if (!existsSync(join(baseSrc, 'node_modules')))
-    symlinkSync(join(root, 'node_modules'), join(baseSrc, 'node_modules'));
   const base = join(out, 'base');
-  sh(baseSrc, 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', base, '--emptyOutDir']);
+  // Rows of this tree alone may reuse the earlier commit's last build (its sizes are still printed).
+  if (ONLY.has('login') || !existsSync(join(base, 'index.html'))) {
+    console.log(`building ${BASE}…`);
+    const baseSrc = join(out, 'base-src');
+    rmSync(baseSrc, { recursive: true, force: true });
+    mkdirSync(baseSrc, { recursive: true });
+    execFileSync('sh', ['-c', `git archive ${JSON.stringify(BASE)} | tar -x -C ${JSON.stringify(baseSrc)}`], {
+      cwd: root,
+    });
+    if (!existsSync(join(baseSrc, 'node_modules')))
+      symlinkSync(join(root, 'node_modules'), join(baseSrc, 'node_modules'));
+    sh(baseSrc, 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', base, '--emptyOutDir']);
+  }
   console.log('building the reference page…');
   const reference = join(out, 'reference');
   sh(root, 'npx', ['vite', 'build', '--config', 'bench/reference/vite.config.ts', '--outDir', reference]);
   return { head, base, reference };
-}
-
-type Sample = Record<string, number>;
-
-async function coldPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Australia/Sydney',
-    locale: 'en-US',
-  });
-  // Bundlers may wrap functions in a naming helper; the page has none of its own.
-  await context.addInitScript({ content: `var __name = (f) => f; (${installProbe.toString()})();` });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
-}
-
-declare global {
-  interface Window {
-    __bench: Probe;
-  }
 }
 
 async function fcp(page: Page): Promise<number> {
@@ -98,19 +95,21 @@ async function referenceRun(browser: Browser, host: Host): Promise<Sample> {
   try {
     await page.goto(host.url);
     const settled = await page.evaluate(() => window.__bench.settled('Email', 500));
-    return { fcp: await fcp(page), start: settled };
+    const s: Sample = { fcp: await fcp(page), start: settled };
+    await page.getByLabel('Email').click();
+    s.refTyping = await typingCost(page);
+    const toggle = page.getByRole('button', { name: 'Tooth' });
+    const taps: number[] = [];
+    for (const pressed of [true, false, true]) {
+      taps.push(await tapToPainted(page, toggle, `[aria-label="Tooth"][aria-pressed="${pressed}"]`));
+      await page.waitForTimeout(200);
+    }
+    s.refToggle = median(taps);
+    return s;
   } finally {
     await page.context().close();
   }
 }
-
-/** The time from a layer's commit to its page's, for the layer that appeared last. */
-const lastLayerWait = (page: Page) =>
-  page.evaluate(() => {
-    const layers = window.__bench.layers;
-    const last = layers[layers.length - 1];
-    return last && last.page !== null ? last.page - last.layer : NaN;
-  });
 
 async function appRun(browser: Browser, host: Host): Promise<Sample> {
   host.standin.reset();
@@ -220,12 +219,6 @@ async function appRun(browser: Browser, host: Host): Promise<Sample> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const ROWS: [key: string, label: string, unit: string][] = [
   ['fcp', 'FCP', 'ms'],
   ['start', 'navigation → Email field settled, less 3.9 s of animation', 'ms'],
@@ -248,6 +241,86 @@ const ROWS: [key: string, label: string, unit: string][] = [
   ['notesSlowFrames', 'notifications: frames over 50 ms, smooth scroll', ''],
   ['heapMiB', 'JS heap after 10 search open/close cycles', 'MiB'],
 ];
+
+type Source = 'desk' | 'head' | 'reference';
+
+/**
+ * The desks' rows, this tree only: each beside what it is held against in the same run (the bare MUI page,
+ * the search list, its own second visit), with the target of the ratio or value.
+ */
+const DESK_ROWS: [
+  key: string,
+  label: string,
+  unit: string,
+  beside?: [Source, string, string],
+  target?: string,
+][] = [
+  [
+    'formTyping',
+    'typing in the order form: key → next paint',
+    'ms',
+    ['reference', 'refTyping', 'bare MUI text field'],
+    '≤ 1.5×',
+  ],
+  [
+    'toothTap',
+    'tap a free tooth → its state painted',
+    'ms',
+    ['reference', 'refToggle', 'MUI toggle button'],
+    '≤ 1.2×',
+  ],
+  [
+    'homeReply',
+    'home list, 1,000 orders: reply → cards painted',
+    'ms',
+    ['head', 'searchReply', 'search list, 1,000 rows'],
+    '≤ 1.2×',
+  ],
+  ['homeRows', 'home list, 1,000 orders: rows in the DOM', '', ['head', 'searchRows', 'search list']],
+  ['homeJump', 'home list: jump-scroll step, median', 'ms', ['head', 'searchJump', 'search list'], '≤ 1.1×'],
+  [
+    'homeSlowFrames',
+    'home list: frames over 50 ms, smooth scroll',
+    '',
+    ['head', 'searchSlowFrames', 'search list'],
+    '0',
+  ],
+  [
+    'reviewFirst',
+    'first review: tap → info usable',
+    'ms',
+    ['desk', 'reviewSecond', 'second review'],
+    '≤ 1.3×',
+  ],
+  ['calFirst', 'first calendar: tap → days usable', 'ms', ['desk', 'calSecond', 'second calendar'], '≤ 1.5×'],
+  ['calFirstEmpty', 'first calendar: frames of an empty dialog', '', undefined, '0'],
+  ['payToCard', '"Pay And Submit Order" → card number usable', 'ms', undefined, '≤ 909 ms (0.5× 1,818)'],
+  ['paySave', '"Pay And Submit Order": of which the save', 'ms'],
+  ['cycleNodes', '20 review + form cycles: DOM nodes a cycle', '', undefined, 'flat'],
+  ['cycleListeners', '20 review + form cycles: listeners a cycle', '', undefined, 'flat'],
+  ['cycleHeapKiB', '20 review + form cycles: heap a cycle from cycle 10', 'KiB', undefined, '≤ 10 KiB'],
+  ['adminReply', 'admin list, page 50 of 50: reply → rows painted', 'ms'],
+  ['adminRows', 'admin list, 1,000 orders loaded: rows in the DOM', ''],
+  ['adminJump', 'admin list: jump-scroll step, median', 'ms', ['head', 'searchJump', 'search list']],
+  [
+    'subReply',
+    'freelancer list, 1,000 sub-orders: reply → rows painted',
+    'ms',
+    ['head', 'searchReply', 'search list'],
+  ],
+  ['subRows', 'freelancer list: rows in the DOM', ''],
+  ['subJump', 'freelancer list: jump-scroll step, median', 'ms', ['head', 'searchJump', 'search list']],
+  ['usersReply', 'system users, 1,000: reply → rows painted', 'ms'],
+  ['usersSearchKey', 'system users: search key → rows painted', 'ms'],
+];
+
+/** The targets of the rows held against the earlier commit. */
+const LOGIN_TARGETS: Record<string, string> = {
+  fcp: '≤ 1.0×',
+  pressInp: '≤ 100 ms',
+  firstPaint: '≤ 108 KiB',
+  loginRoute: '≤ 140 KiB',
+};
 
 function cell(values: number[], unit: string): string {
   const ok = values.filter((v) => Number.isFinite(v));
@@ -284,27 +357,54 @@ async function main(): Promise<void> {
       '--disable-sync',
     ],
   });
-  const samples: Record<'base' | 'head' | 'reference', Sample[]> = { base: [], head: [], reference: [] };
-  const bounded = <T>(work: Promise<T>) =>
-    Promise.race([
-      work,
-      new Promise<never>((_, reject) =>
-        setTimeout(() => reject(new Error('run took too long')), RUN_LIMIT_MS),
-      ),
-    ]);
+  const samples: Record<'base' | 'head' | 'reference' | 'desk', Sample[]> = {
+    base: [],
+    head: [],
+    reference: [],
+    desk: [],
+  };
+  // The timer goes with its run, so that nothing keeps the process alive once the benchmark is done.
+  const bounded = async <T>(work: Promise<T>, limit = RUN_LIMIT_MS): Promise<T> => {
+    let timer: NodeJS.Timeout | undefined;
+    try {
+      return await Promise.race([
+        work,
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error('run took too long')), limit);
+        }),
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+  const timed = async <T>(name: string, run: number, work: () => Promise<T>, limit?: number) => {
+    const started = Date.now();
+    try {
+      const result = await bounded(work(), limit);
+      console.log(`run ${run + 1}/${RUNS} ${name}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      return result;
+    } catch (error) {
+      console.log(`run ${run + 1}/${RUNS} ${name} failed: ${String(error)}`);
+      return undefined;
+    }
+  };
   try {
     for (let run = 0; run < RUNS; run++) {
       const order: ('base' | 'head')[] = run % 2 === 0 ? ['base', 'head'] : ['head', 'base'];
-      samples.reference.push(await bounded(referenceRun(browser, hosts.reference)));
-      for (const which of order) {
-        const started = Date.now();
-        try {
-          samples[which].push(await bounded(appRun(browser, hosts[which])));
-          console.log(`run ${run + 1}/${RUNS} ${which}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
-        } catch (error) {
-          console.log(`run ${run + 1}/${RUNS} ${which} failed: ${String(error)}`);
+      const reference = await timed('reference', run, () => referenceRun(browser, hosts.reference));
+      if (reference) samples.reference.push(reference);
+      if (ONLY.has('login')) {
+        for (const which of order) {
+          const sample = await timed(which, run, () => appRun(browser, hosts[which]));
+          if (sample) samples[which].push(sample);
         }
       }
+      const desk: Sample = {};
+      for (const [group, rows, limit] of DESK_GROUPS) {
+        if (!ONLY.has(group)) continue;
+        Object.assign(desk, await timed(group, run, () => rows(browser, hosts.head), limit));
+      }
+      samples.desk.push(desk);
     }
   } finally {
     await browser.close();
@@ -321,10 +421,10 @@ async function main(): Promise<void> {
   const lines = [
     `Earlier commit ${BASE} against this tree; ${RUNS} cold runs each, interleaved; Chromium at 4× CPU slowdown, 390×844. min / **median** / max.`,
     '',
-    '| measure | earlier | now | now ÷ earlier | reference page |',
-    '| --- | --- | --- | --- | --- |',
-    `| first paint, gzip JS + CSS | ${kib(sizes.base.firstPaint)} | ${kib(sizes.head.firstPaint)} | ${(sizes.head.firstPaint / sizes.base.firstPaint).toFixed(2)}× | ${kib(sizes.ref.firstPaint)} |`,
-    `| login route, gzip JS + CSS | ${kib(sizes.base.loginRoute)} | ${kib(sizes.head.loginRoute)} | ${((sizes.head.loginRoute ?? 0) / (sizes.base.loginRoute ?? 1)).toFixed(2)}× | ${kib(sizes.ref.firstPaint)} |`,
+    '| measure | earlier | now | now ÷ earlier | reference page | target |',
+    '| --- | --- | --- | --- | --- | --- |',
+    `| first paint, gzip JS + CSS | ${kib(sizes.base.firstPaint)} | ${kib(sizes.head.firstPaint)} | ${(sizes.head.firstPaint / sizes.base.firstPaint).toFixed(2)}× | ${kib(sizes.ref.firstPaint)} | ${LOGIN_TARGETS.firstPaint} |`,
+    `| login route, gzip JS + CSS | ${kib(sizes.base.loginRoute)} | ${kib(sizes.head.loginRoute)} | ${((sizes.head.loginRoute ?? 0) / (sizes.base.loginRoute ?? 1)).toFixed(2)}× | ${kib(sizes.ref.firstPaint)} | ${LOGIN_TARGETS.loginRoute} |`,
     ...ROWS.map(([key, label, unit]) => {
       const ref =
         key === 'fcp' || key === 'start'
@@ -334,8 +434,21 @@ async function main(): Promise<void> {
             )
           : '';
       const name = unit ? `${label} (${unit})` : label;
-      return `| ${name} | ${cell(col('base', key), unit)} | ${cell(col('head', key), unit)} | ${ratio(col('head', key), col('base', key))} | ${ref} |`;
+      return `| ${name} | ${cell(col('base', key), unit)} | ${cell(col('head', key), unit)} | ${ratio(col('head', key), col('base', key))} | ${ref} | ${LOGIN_TARGETS[key] ?? ''} |`;
     }),
+    '',
+    `The desks, this tree only; ${RUNS} runs. min / **median** / max.`,
+    '',
+    '| measure | now | beside | now ÷ beside | target |',
+    '| --- | --- | --- | --- | --- |',
+    ...DESK_ROWS.map(([key, label, unit, beside, target = '']) => {
+      const now = samples.desk.map((s) => s[key] ?? NaN);
+      const other = beside ? samples[beside[0]].map((s) => s[beside[1]] ?? NaN) : [];
+      const name = unit ? `${label} (${unit})` : label;
+      const besideCell = beside ? `${beside[2]}: ${cell(other, unit)}` : '';
+      return `| ${name} | ${cell(now, unit)} | ${besideCell} | ${beside ? ratio(now, other) : ''} | ${target} |`;
+    }),
+    ...(skipped.size ? ['', ...[...skipped].map((note) => `Skipped: ${note}.`)] : []),
   ];
   const table = lines.join('\n');
   console.log(`\n${table}\n`);
