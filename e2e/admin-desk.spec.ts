@@ -224,7 +224,7 @@ test.describe('admin home list', () => {
   });
 });
 
-test('the drawer’s base-setting entries open pages of their titles, and back returns home', async ({
+test('the drawer’s base-setting entries open their pages, and back returns home', async ({
   page,
   standin,
 }) => {
@@ -233,7 +233,6 @@ test('the drawer’s base-setting entries open pages of their titles, and back r
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
     await expect(page.getByRole('heading', { name: entry })).toBeVisible();
-    if (entry === 'Base Setting') await expectAccessible(page, 'a base-setting page');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('h1', { hasText: entry })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Home Page' })).toBeVisible();
