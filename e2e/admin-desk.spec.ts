@@ -30,12 +30,12 @@ async function signInAdmin(page: Page, standin: Standin, email = 'admin@example.
 /** Brings an order's card into view (the list draws only the cards near its view) and taps it. */
 async function openReview(page: Page, hashKey: string) {
   const list = page.getByRole('list', { name: 'Orders' });
-  await list.evaluate((node) => (node.parentElement!.parentElement!.scrollTop = 0));
+  await list.evaluate((node) => (node.parentElement!.scrollTop = 0));
   for (let i = 0; i < 60; i++) {
     const found = await list.evaluate((node, key) => {
       const drawn = node.querySelector(`[data-testid="order-card"][data-hash-key="${key}"]`);
       if (drawn) drawn.scrollIntoView({ block: 'center' });
-      else node.parentElement!.parentElement!.scrollTop += 300;
+      else node.parentElement!.scrollTop += 300;
       return drawn !== null;
     }, hashKey);
     if (found) break;
@@ -66,7 +66,7 @@ async function scrollToEnd(page: Page, standin: Standin, requests: number) {
     .poll(
       async () => {
         await list.evaluate((node) => {
-          const scroller = node.parentElement!.parentElement!;
+          const scroller = node.parentElement!;
           scroller.scrollTop = scroller.scrollHeight;
         });
         return bodiesOf(standin, LIST_PATH).length;
@@ -97,7 +97,7 @@ test.describe('admin home list', () => {
     await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
     // More scrolling at the end asks for nothing more.
     await page.getByRole('list', { name: 'Orders' }).evaluate((node) => {
-      const scroller = node.parentElement!.parentElement!;
+      const scroller = node.parentElement!;
       scroller.scrollTop = 0;
       scroller.scrollTop = scroller.scrollHeight;
     });

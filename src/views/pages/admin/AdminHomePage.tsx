@@ -225,7 +225,7 @@ export default function AdminHomePage({ loginResult }: { loginResult: LoginResul
           <span>{middle}</span>
           <b>{countryLabel}</b>
         </p>
-        <div className="kv-home-list">
+        <div className="kv-home-list" style={LIST_STYLE}>
           {rows.length === 0 ? (
             <div data-testid="empty-orders" className="kv-home-empty" />
           ) : (
@@ -234,19 +234,17 @@ export default function AdminHomePage({ loginResult }: { loginResult: LoginResul
               onRefresh={() => restart(DEFAULT_FILTER)}
               color={themeColor('primaryColor')}
             >
-              <div style={LIST_STYLE}>
-                <VirtualRows
-                  label="Orders"
-                  items={rows}
-                  itemKey={(order, index) => order.HashKey ?? `at${index}`}
-                  row={ListItem}
-                  rowProps={cardProps}
-                  scrollRef={scrollRef}
-                  estimateSize={196}
-                  overscan={4}
-                  onEndReached={onEndReached}
-                />
-              </div>
+              <VirtualRows
+                label="Orders"
+                items={rows}
+                itemKey={(order, index) => order.HashKey ?? `at${index}`}
+                row={ListItem}
+                rowProps={cardProps}
+                scrollRef={scrollRef}
+                estimateSize={196}
+                overscan={4}
+                onEndReached={onEndReached}
+              />
             </PullToRefresh>
           )}
         </div>
