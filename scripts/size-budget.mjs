@@ -5,8 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { bundleSizes, KiB } from './bundle-sizes.mjs';
 
 // The chunk table (src/views/pages/lazyPages.ts) is part of the first paint and grows by one loader a
-// page; the base-setting pages' twenty loaders take about 1.5 KiB of it, and the freelancer desk's preload
-// lists (its pages with their shared chunks and style sheets) a few dozen bytes.
+// page; the base-setting pages' twenty loaders take about 1.5 KiB of it. Its map of each chunk's shared
+// pieces grows too, by a few bytes per piece two desks share (the sub-order pages' add about 0.1 KiB, the
+// freelancer desk's a few dozen bytes).
 const BUDGET = { firstPaint: 114 * KiB, loginRoute: 151 * KiB };
 
 const { firstPaint, loginRoute } = bundleSizes(fileURLToPath(new URL('../dist/', import.meta.url)));
