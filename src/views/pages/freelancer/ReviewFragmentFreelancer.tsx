@@ -12,7 +12,7 @@ import { ActionBlock } from '../common/ActionBlock.tsx';
 import { subOrderHistory } from '../common/ActivityHistoryPage.tsx';
 import { Divider, HeaderBar, InfoRicherText } from '../common/InfoRows.tsx';
 import { ActivityHistoryPage } from '../lazyPages.ts';
-import { askForDescription } from './DescriptionQuestion.tsx';
+import { askForDescription } from '../common/DescriptionQuestion.tsx';
 import { freelancerActionsFor, NO_FREELANCER_ACTIONS, type FreelancerAction } from './freelancerActions.ts';
 import { subOrderCalls } from './subOrderCalls.ts';
 import './freelancer.css';
