@@ -117,8 +117,11 @@ test('the main road: a new order is quoted, saved, paid and sent, and the home l
   const done = page.getByRole('dialog', { name: 'Message : ' });
   await expect(done).toContainText('Order has been successfully created');
   await expectAccessible(page, 'the order sent dialog');
+  const listsBefore = entries(standin, 'Order/GetOrdersEx_V3').length;
   await done.getByRole('button', { name: 'Ok' }).click();
   await expectCustomerHome(page);
+  // Back home, the list is fetched once more and shows the new order without a pull.
+  await expect.poll(() => entries(standin, 'Order/GetOrdersEx_V3').length).toBe(listsBefore + 1);
 
   // Saved, paid, then sent, in that order, all under the new draft's key.
   const steps = ['Order/SaveDraft_V3', 'Payment/PayOrder', 'Order/SubmitOrder'];
@@ -126,6 +129,7 @@ test('the main road: a new order is quoted, saved, paid and sent, and the home l
   expect(road.map((entry) => entry.path)).toEqual(steps);
   const key = (JSON.parse(road[1].body) as { OrderHashKey: string }).OrderHashKey;
   expect(road[2].body).toBe(JSON.stringify({ OrderHashKey: key }));
+  await expect(card(page, key).getByTestId('order-status')).toHaveText('Submitted');
   const lists = entries(standin, 'Order/GetOrdersEx_V3').length;
   await pullHomeList(page);
   await expect.poll(() => entries(standin, 'Order/GetOrdersEx_V3').length).toBe(lists + 1);

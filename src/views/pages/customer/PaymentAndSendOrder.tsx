@@ -19,6 +19,7 @@ import { CountryChooserNew, CountrySelectorNew } from '../common/CountrySelector
 import { calculatePrice, formatMoney } from '../common/money.ts';
 import { CreditCardForm, type CreditCardModel } from './card/CreditCardForm.tsx';
 import { CreditCardWidget } from './card/CreditCardWidget.tsx';
+import { announceOrderSent } from './orderSent.ts';
 import {
   cardProblem,
   CVV_PLACEHOLDER,
@@ -198,6 +199,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
     void done.result.then(() => {
       route.close(true);
       navigatorKey.currentState.popToFirst();
+      announceOrderSent();
     });
   };
 
