@@ -59,7 +59,8 @@ describe("freelancer's sub-order info", () => {
     expect(info().textContent).toContain('Suborder Status : Submitted');
     expect(screen.getByTestId('order-info').textContent).toBe('Line one\nLine two');
     expect(info().textContent).toContain('Description : Plan it');
-    expect(sent(harness, 'SubOrder/Messages')).toEqual(['{"OrderHashKey":"sub-7"}']);
+    // The thread tab is drawn after the first frame, and reads its thread by the same key.
+    await waitFor(() => expect(sent(harness, 'SubOrder/Messages')).toEqual(['{"OrderHashKey":"sub-7"}']));
   });
 
   it.each([
