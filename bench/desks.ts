@@ -321,10 +321,10 @@ export function systemUsers(browser: Browser, host: Host): Promise<Sample> {
     await need(menu, 'the admin’s drawer is not built yet');
     host.standin.script({ path: ApiCalls.GetAllUsers, rawBody: await usersReply(1000) });
     await menu.click();
-    const entry = page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: /^Settings?$/ });
-    await need(entry, 'the admin’s settings menu is not built yet', 5000);
-    await entry.click();
-    const users = page.getByRole('button', { name: /^System Users$/i });
+    // The drawer opens the system users itself, beside the base-setting menu.
+    const users = page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: 'System Users' });
     await need(users, 'the system users page is not built yet', 5000);
     await watchRow(page, 'user0@example.com');
     await users.click();
@@ -332,7 +332,7 @@ export function systemUsers(browser: Browser, host: Host): Promise<Sample> {
     const painted = await rowPainted(page);
     s.usersReply =
       painted - (await page.evaluate((p) => window.__bench.responseEnd(p), ApiCalls.GetAllUsers));
-    const search = page.getByRole('textbox').first();
+    const search = page.getByRole('searchbox', { name: 'Search by user name' });
     await search.click();
     await page.waitForTimeout(500);
     s.usersSearchKey = await typingCost(page);
