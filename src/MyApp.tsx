@@ -10,7 +10,7 @@ import { installTestHooks } from './Utilitys/testHooks.ts';
 import { installOrderFormTestHook } from './views/pages/customer/orderForm/orderFormTestHook.ts';
 import { installPageTestHooks } from './views/pages/testOpeners.tsx';
 import { installExpiredTokenDialog } from './views/widgets/ExpiredTokenDialog.tsx';
-import { AskToExitPopUp } from './views/widgets/Widgets.tsx';
+import { AskToExitPopUp, showLoadFailure } from './views/widgets/Widgets.tsx';
 
 function currentTheme(): Theme {
   return ThemeManagerModule.themeManagerModule.getInUseTheme;
@@ -20,6 +20,7 @@ function currentTheme(): Theme {
 export function installAppHandlers(): void {
   installExpiredTokenDialog(() => <LoginPage />);
   appHooks.exitQuestion = AskToExitPopUp;
+  appHooks.loadFailure = showLoadFailure;
   installTestHooks(loadServerCalls);
   installOrderFormTestHook();
   installPageTestHooks();

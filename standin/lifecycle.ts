@@ -1,17 +1,8 @@
-import { ORDER_STATUS_TEXTS } from '../src/Utilitys/orderStatus.ts';
+import { ORDER_STATUS_TEXTS, OrderStatus } from '../src/Utilitys/orderStatus.ts';
 import { refuse } from './envelope.ts';
 
-/** The status codes of orders and sub-orders. */
-export const Status = {
-  Draft: 1,
-  Submitted: 2,
-  Canceled: 4,
-  Rejected: 5,
-  Approved: 6,
-  Shipped: 7,
-  Confirmed: 8,
-  Done: 9,
-} as const;
+/** The status codes of orders and sub-orders: the app's own. */
+export const Status = OrderStatus;
 
 /** The name the service writes into activity histories for a status. */
 export const statusTitle = (code: number): string => ORDER_STATUS_TEXTS[code] ?? 'Unknown';

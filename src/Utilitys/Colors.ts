@@ -115,6 +115,8 @@ export class Colors {
   static readonly color_blue_navy_light = c(0xff2f70b8);
   static readonly color_blue_navy_low = c(0xffedf3ff);
   static readonly color_blue_navy_mid = c(0xff0e4683);
+  /** Body text on white where the theme's dark font is not wanted: headings of plain cards. */
+  static readonly color_font_grey_darker = c(0xff333333);
   static readonly color_font_grey_dark = c(0xff505050);
   static readonly color_font_grey_light = c(0xff767676);
   static readonly color_font_white_1 = c(0xfffcfcfc);
@@ -122,6 +124,12 @@ export class Colors {
   /** color_green darkened in its own hue until it reads on white (4.9:1). */
   static readonly color_green_on_light = c(0xff0b840b);
   static readonly color_grey_darker = c(0xffbbbbbb);
+  /** Thin frames of fields and buttons drawn on white. */
+  static readonly color_grey_frame = c(0xffc8c8c8);
+  /** Borders between the parts of a card. */
+  static readonly color_grey_border = c(0xffdddddd);
+  /** Divider lines. */
+  static readonly color_grey_line = c(0xff9e9e9e);
   static readonly color_grey_green_light = c(0xffedf1f2);
   static readonly color_grey_green_light3 = c(0xffb1b1b1);
   static readonly color_grey_green_light4 = c(0xffcacaca);
@@ -137,6 +145,12 @@ export class Colors {
   static readonly color_orange_dark = c(0xfffaa519);
   static readonly color_orange_normal = c(0xfff9ab2e);
   static readonly color_red = c(0xffff0000);
+  /** The deep red of warnings in text. */
+  static readonly color_red_dark = c(0xffc62828);
+  /** Behind what a swipe deletes. */
+  static readonly color_red_delete = c(0xffe53935);
+  /** Around the app's phone-sized column on a wider screen. */
+  static readonly color_screen_surround = c(0xff222222);
   /** color_red darkened until it reads on white (4.8:1): texts in red, such as the under-field errors. */
   static readonly color_red_on_light = c(0xffe50000);
   /** The notification badge: #ff5252 darkened until its white count reads on it (4.7:1). */
@@ -177,4 +191,14 @@ export class Colors {
   static readonly materialColorNavyBlue = new MaterialColor(0xff013c7c, Colors.colorSwatchNavyBlue);
   static readonly materialColorOrange = new MaterialColor(0xfffe5e00, Colors.colorSwatchOrange);
   static readonly materialColorHoloDarkGrey = new MaterialColor(0xff464545, Colors.colorSwatchHoloDarkGrey);
+}
+
+/**
+ * The fixed palette as CSS custom properties of the document root (`--kv-color_white`, …), for style
+ * sheets: a sheet names a colour of this palette or a theme role, never a code of its own.
+ */
+export function applyPaletteVariables(root: CSSStyleDeclaration): void {
+  for (const [name, value] of Object.entries(Colors)) {
+    if (value instanceof Color) root.setProperty(`--kv-${name}`, value.css);
+  }
 }

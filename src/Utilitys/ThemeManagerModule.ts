@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { Color, Colors } from './Colors.ts';
+import { applyPaletteVariables, Color, Colors } from './Colors.ts';
 import { debugLog, LogTag } from './Log.ts';
 import { SharedPrefsUtil } from './SharedPrefsUtil.ts';
 
@@ -262,9 +262,15 @@ export type ColorRole = {
 /** A colour of the theme in force for a style: it follows a change of theme without a redraw. */
 export const themeColor = (role: ColorRole): string => `var(--kv-${role})`;
 
+let paletteApplied = false;
+
 function applyColorVariables(roles: ThemeRoles): void {
   if (typeof document === 'undefined') return;
   const root = document.documentElement.style;
+  if (!paletteApplied) {
+    applyPaletteVariables(root);
+    paletteApplied = true;
+  }
   for (const [role, value] of Object.entries(roles)) {
     if (value instanceof Color) root.setProperty(`--kv-${role}`, value.css);
   }

@@ -7,4 +7,9 @@ export const appHooks = {
   expiredToken: (): void => {},
   /** Asks "Are you sure you want to exit?"; true only when the user confirms. */
   exitQuestion: async (): Promise<boolean> => false,
+  /**
+   * Tells that a page could not be loaded (or drawn): `retry` tries again, `giveUp` leaves the page. With
+   * `only` (the stack's only page) the dialog can only be retried.
+   */
+  loadFailure: (_only: boolean, _retry: () => void, _giveUp: () => void): void => {},
 };

@@ -1,15 +1,28 @@
 /**
- * The names of the order and sub-order statuses by code, as the service writes them into histories and
- * the app shows them. Kept apart from the display helpers so the stand-in service reads the same names
- * without loading any of the app's views.
+ * The order and sub-order status codes, and the names the service writes into histories and the app
+ * shows for them. Rules compare codes; the names are for display only. Kept apart from the display
+ * helpers so the stand-in service reads the same codes and names without loading any of the app's views.
  */
+export const OrderStatus = {
+  Draft: 1,
+  Submitted: 2,
+  Canceled: 4,
+  Rejected: 5,
+  Approved: 6,
+  Shipped: 7,
+  Confirmed: 8,
+  Done: 9,
+} as const;
+
+export type OrderStatusCode = (typeof OrderStatus)[keyof typeof OrderStatus];
+
 export const ORDER_STATUS_TEXTS: Readonly<Record<number, string>> = {
-  1: 'Draft',
-  2: 'Submitted',
-  4: 'Canceled',
-  5: 'Rejected',
-  6: 'Approved',
-  7: 'Shipped',
-  8: 'Confirmed',
-  9: 'Done',
+  [OrderStatus.Draft]: 'Draft',
+  [OrderStatus.Submitted]: 'Submitted',
+  [OrderStatus.Canceled]: 'Canceled',
+  [OrderStatus.Rejected]: 'Rejected',
+  [OrderStatus.Approved]: 'Approved',
+  [OrderStatus.Shipped]: 'Shipped',
+  [OrderStatus.Confirmed]: 'Confirmed',
+  [OrderStatus.Done]: 'Done',
 };

@@ -11,7 +11,8 @@ import {
   type RouteHandle,
 } from './Navigator.tsx';
 import { lazyPage } from './lazyPage.ts';
-import { AskToExitPopUp, showAlarm, showProgress } from './Widgets.tsx';
+import { appHooks } from '../../Utilitys/appHooks.ts';
+import { AskToExitPopUp, showAlarm, showLoadFailure, showProgress } from './Widgets.tsx';
 
 const stack = () => navigatorKey.currentState;
 
@@ -26,6 +27,7 @@ function Page({ name }: { name: string }) {
 }
 
 beforeEach(() => {
+  appHooks.loadFailure = showLoadFailure;
   vi.useFakeTimers();
   stack().reset();
   render(<NavigatorHost />);

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { pendingPage, resolvedElement } from './lazyPage.ts';
-import { showAlarm } from './Widgets.tsx';
+import { appHooks } from '../../Utilitys/appHooks.ts';
 
 /**
  * The app's one navigation stack: pages and dialogs are entries of the same stack, so a dialog shown by
@@ -379,22 +379,9 @@ function routeContextOf(entry: Entry, state: NavigatorState): RouteContextValue 
   return value;
 }
 
-/**
- * Tells that a page could not be loaded (or drawn): "Retry" tries again; leaving the dialog otherwise
- * gives the page up. With `only` (the stack's only page) it can only be retried.
- */
-function showLoadFailure(only: boolean, retry: () => void, giveUp: () => void): void {
-  void showAlarm({
-    title: 'Error : ',
-    message: 'This page could not be loaded.',
-    positiveLabel: 'Retry',
-    onPositive: retry,
-    backCloses: !only,
-    barrierDismissible: !only,
-  }).result.then((answer) => {
-    if (answer === undefined) giveUp();
-  });
-}
+// The dialog lives with the other dialogs, which draw on this stack: the app puts it in place at its start.
+const showLoadFailure = (only: boolean, retry: () => void, giveUp: () => void): void =>
+  appHooks.loadFailure(only, retry, giveUp);
 
 interface BoundaryProps {
   entryId: number;

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Colors } from '../../Utilitys/Colors.ts';
 import { dragAxis, pullTravel, REFRESH_MAX, REFRESH_TRIGGER } from './gestures.ts';
+import { Icon, iconRefresh } from './Icons.tsx';
 
 interface Pull {
   startX: number;
@@ -153,7 +155,7 @@ export function PullToRefresh({
           height: 40,
           marginLeft: -20,
           borderRadius: '50%',
-          background: '#fff',
+          background: Colors.color_white.css,
           boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
           display: 'flex',
           alignItems: 'center',
@@ -164,18 +166,11 @@ export function PullToRefresh({
           pointerEvents: 'none',
         }}
       >
-        <svg
-          width="24"
-          height="24"
-          viewBox="0 0 24 24"
-          aria-hidden="true"
+        <Icon
+          d={iconRefresh}
+          color={color}
           style={{ transform: `rotate(${(travel / REFRESH_MAX) * 360}deg)` }}
-        >
-          <path
-            fill={color}
-            d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-          />
-        </svg>
+        />
       </div>
     </div>
   );

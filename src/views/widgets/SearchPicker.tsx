@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { Colors } from '../../Utilitys/Colors.ts';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -6,6 +7,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { themeColor } from '../../Utilitys/ThemeManagerModule.ts';
 import { KvTextField } from './TextFields.tsx';
 import { Widgets } from './Widgets.tsx';
+import { Icon, iconSearch } from './Icons.tsx';
 
 const ROW_HEIGHT = 44;
 
@@ -100,7 +102,7 @@ export function SearchPicker<T>(props: SearchPickerProps<T>) {
       style={{
         width: 'min(340px, 90%)',
         height: 'min(540px, 78%)',
-        background: '#fff',
+        background: Colors.color_white.css,
         borderRadius: 4,
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
         display: 'flex',
@@ -124,12 +126,7 @@ export function SearchPicker<T>(props: SearchPickerProps<T>) {
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
-                      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                        <path
-                          fill="currentColor"
-                          d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-                        />
-                      </svg>
+                      <Icon d={iconSearch} size={22} />
                     </InputAdornment>
                   ),
                 },

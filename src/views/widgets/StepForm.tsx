@@ -8,6 +8,7 @@ import { CardBadge, SlideIn, ThemedBackdrop } from './SlideInCard.tsx';
 import { pressedBy } from './keys.ts';
 import { KvTextField, type InputFilter } from './TextFields.tsx';
 import { ButtonPair, type ButtonSpec } from './ThemedButtons.tsx';
+import { Icon, iconContactCard, iconDropDown, iconPerson } from './Icons.tsx';
 
 /**
  * The pieces of the two-step account forms (sign-up and profile edit): the card that slides in with the
@@ -20,12 +21,7 @@ const theme = () => ThemeManagerModule.themeManagerModule;
 /** The colour of labels and of the current step: the theme's primary colour. */
 export const labelColor = (): string => themeColor('primaryColor');
 
-const PERSON =
-  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z';
-const CONTACT_CARD =
-  'M21 8V7l-3 2-3-2v1l3 2 3-2zm1-5H2C.9 3 0 3.9 0 5v14c0 1.1.9 2 2 2h20c1.1 0 1.99-.9 1.99-2L24 5c0-1.1-.9-2-2-2zM8 6c1.66 0 3 1.34 3 3s-1.34 3-3 3-3-1.34-3-3 1.34-3 3-3zm6 12H2v-1c0-2 4-3.1 6-3.1s6 1.1 6 3.1v1zm8-6h-8V6h8v6z';
-
-function StepCircle({ current, color, path }: { current: boolean; color: string; path: string }) {
+function StepCircle({ current, color, icon }: { current: boolean; color: string; icon: string }) {
   return (
     <div
       aria-current={current ? 'step' : undefined}
@@ -40,9 +36,7 @@ function StepCircle({ current, color, path }: { current: boolean; color: string;
         transition: 'background 200ms',
       }}
     >
-      <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-        <path fill={Colors.color_white.css} d={path} />
-      </svg>
+      <Icon d={icon} size={16} color={Colors.color_white.css} />
     </div>
   );
 }
@@ -57,9 +51,9 @@ export function StepIndicator({ step, color }: { step: 1 | 2; color: string }) {
       data-step={step}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <StepCircle current={step === 1} color={color} path={PERSON} />
+      <StepCircle current={step === 1} color={color} icon={iconPerson} />
       <div style={{ width: 40, height: 1, background: Colors.color_grey_darker.css }} />
-      <StepCircle current={step === 2} color={color} path={CONTACT_CARD} />
+      <StepCircle current={step === 2} color={color} icon={iconContactCard} />
     </div>
   );
 }
@@ -263,9 +257,7 @@ export function CountryField({
           sx: { cursor: 'pointer' },
           endAdornment: (
             <InputAdornment position="end">
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                <path fill="currentColor" d="M7 10l5 5 5-5z" />
-              </svg>
+              <Icon d={iconDropDown} />
             </InputAdornment>
           ),
         },

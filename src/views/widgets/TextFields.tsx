@@ -16,6 +16,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { Icon, iconVisibility } from './Icons.tsx';
 
 /**
  * The form fields' input filters: "text" keeps letters, blanks and "-", "letters" keeps letters and blanks
@@ -69,13 +70,7 @@ export function applyInputRules(
 
 function Eye({ crossed }: { crossed: boolean }) {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z"
-      />
-      {crossed && <path stroke="currentColor" strokeWidth="2" d="M3 3l18 18" />}
-    </svg>
+    <Icon d={iconVisibility}>{crossed && <path stroke="currentColor" strokeWidth="2" d="M3 3l18 18" />}</Icon>
   );
 }
 

@@ -188,7 +188,7 @@ export function CustomCircleProgress({
         width: 150,
         height: 100,
         boxSizing: 'border-box',
-        background: '#fff',
+        background: Colors.color_white.css,
         borderRadius: 10,
         padding: 5,
         display: 'flex',
@@ -232,7 +232,7 @@ function HintCard({
   return (
     <div
       style={{
-        background: '#fff',
+        background: Colors.color_white.css,
         width: 'min(320px, 86%)',
         maxHeight: '80%',
         display: 'flex',
@@ -278,6 +278,9 @@ function HintDialog({ text }: { text: string }) {
   );
 }
 
+// The exit question keeps the toolkit's own blue, as the platform's dialogs draw it.
+const EXIT_BUTTON_COLOR = Colors.color_blue.shade(700).css;
+
 function ExitQuestion() {
   const route = useRoute();
   return (
@@ -287,12 +290,16 @@ function ExitQuestion() {
         <>
           <button
             type="button"
-            style={{ ...flatButton, color: '#1976d2' }}
+            style={{ ...flatButton, color: EXIT_BUTTON_COLOR }}
             onClick={() => route.close(false)}
           >
             No
           </button>
-          <button type="button" style={{ ...flatButton, color: '#1976d2' }} onClick={() => route.close(true)}>
+          <button
+            type="button"
+            style={{ ...flatButton, color: EXIT_BUTTON_COLOR }}
+            onClick={() => route.close(true)}
+          >
             Yes
           </button>
         </>
@@ -388,5 +395,22 @@ export function showProgress(text = 'Please wait...'): RouteHandle<void> {
     backCloses: false,
     barrierDismissible: false,
     label: text,
+  });
+}
+
+/**
+ * Tells that a page could not be loaded (or drawn): "Retry" tries again; leaving the dialog otherwise
+ * gives the page up. With `only` (the stack's only page) it can only be retried.
+ */
+export function showLoadFailure(only: boolean, retry: () => void, giveUp: () => void): void {
+  void showAlarm({
+    title: 'Error : ',
+    message: 'This page could not be loaded.',
+    positiveLabel: 'Retry',
+    onPositive: retry,
+    backCloses: !only,
+    barrierDismissible: !only,
+  }).result.then((answer) => {
+    if (answer === undefined) giveUp();
   });
 }

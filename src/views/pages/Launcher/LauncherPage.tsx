@@ -6,16 +6,13 @@ import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { LoginPage, preloadLoginPage } from '../lazyPages.ts';
+import { Icon, iconWarning } from '../../widgets/Icons.tsx';
 
 export const TURN_MS = 1500;
 export const HAND_OVER_DELAY_MS = 300;
 
 function WarningIcon() {
-  return (
-    <svg width="50" height="50" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={Colors.color_orange_dark.css} d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
-    </svg>
-  );
+  return <Icon d={iconWarning} size={50} color={Colors.color_orange_dark.css} />;
 }
 
 /** The first page: waits for a mobile or Wi-Fi connection, plays the splash, then hands over to login. */

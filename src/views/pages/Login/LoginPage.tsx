@@ -22,6 +22,7 @@ import { preloadHomePages, SignUpPage } from '../lazyPages.ts';
 import { runAction, showOutcome, type DialogTitle } from '../../widgets/actions.ts';
 import { showAlarm } from '../../widgets/Widgets.tsx';
 import { openHomeForRole } from './session.tsx';
+import { Icon, iconRefresh } from '../../widgets/Icons.tsx';
 
 /** The body of "User/ResendActivationEmail". */
 const ResendActivationEmailParamModel = defineRecord('ResendActivationEmailParamModel', {
@@ -43,7 +44,7 @@ function Card({ children }: { children: ReactNode }) {
     <div style={{ position: 'relative', marginTop: 40 }}>
       <div
         style={{
-          background: '#fff',
+          background: Colors.color_white.css,
           borderRadius: 16,
           boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
           padding: '50px 20px 20px',
@@ -63,7 +64,7 @@ function Card({ children }: { children: ReactNode }) {
           height: 80,
           borderRadius: '50%',
           overflow: 'hidden',
-          background: `#fff url(${assetUrl(logo)}) center / cover no-repeat`,
+          background: `${Colors.color_white.css} url(${assetUrl(logo)}) center / cover no-repeat`,
           boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
         }}
         aria-hidden="true"
@@ -218,12 +219,7 @@ function LoginByPinCode(props: PinCardProps) {
             onClick={props.onRetryBiometric}
             style={{ background: 'none', border: 'none', cursor: 'pointer', padding: 0 }}
           >
-            <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                style={{ fill: themeColor('linkTextColor') }}
-                d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-              />
-            </svg>
+            <Icon d={iconRefresh} size={25} color={themeColor('linkTextColor')} />
           </button>
         )}
       </div>

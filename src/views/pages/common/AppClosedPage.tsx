@@ -1,3 +1,4 @@
+import { Colors } from '../../../Utilitys/Colors.ts';
 import { navigatorKey, FadeRoute } from '../../widgets/Navigator.tsx';
 
 /**
@@ -16,8 +17,8 @@ function AppClosedPage() {
         justifyContent: 'center',
         padding: 24,
         textAlign: 'center',
-        background: '#fafafa',
-        color: '#333',
+        background: Colors.color_white_2.css,
+        color: Colors.color_font_grey_darker.css,
         fontSize: 16,
       }}
     >

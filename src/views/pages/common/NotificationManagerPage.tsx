@@ -35,6 +35,7 @@ import {
 } from './notificationRules.ts';
 import { notificationTarget, openReview } from './reviewTarget.tsx';
 import './listCards.css';
+import { Icon, iconBin } from '../../widgets/Icons.tsx';
 
 const SLIDE_MS = 400;
 /** Room kept below the last card so that the counters bar never covers it. */
@@ -48,11 +49,7 @@ type BarPhase = 'hidden' | 'in' | 'out';
 const keyOf = (n: Notifications, index: number): string => (n.ID != null ? `id${n.ID}` : `at${index}`);
 
 function BinIcon() {
-  return (
-    <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#fff" d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
-    </svg>
-  );
+  return <Icon d={iconBin} size={26} color={Colors.color_white.css} />;
 }
 
 function DeleteStrip() {
@@ -61,7 +58,7 @@ function DeleteStrip() {
       style={{
         height: '100%',
         borderRadius: 10,
-        background: '#e53935',
+        background: Colors.color_red_delete.css,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-end',
@@ -149,7 +146,7 @@ function NotificationStatusItem({
         padding: '6px 6px 6px 10px',
         border: `1px solid ${selected ? color.css : Colors.color_grey_darker.css}`,
         borderRadius: 8,
-        background: selected ? Colors.color_grey_holo_light.css : '#fff',
+        background: selected ? Colors.color_grey_holo_light.css : Colors.color_white.css,
         font: 'inherit',
         fontSize: 13,
         color: Colors.color_font_grey_dark.css,
@@ -165,7 +162,7 @@ function NotificationStatusItem({
           boxSizing: 'border-box',
           borderRadius: 6,
           background: color.css,
-          color: '#fff',
+          color: Colors.color_white.css,
           fontWeight: 700,
           textAlign: 'center',
         }}
@@ -203,7 +200,7 @@ function NotificatioDetail({
     <div
       data-testid="notification-bar"
       style={{
-        background: '#fff',
+        background: Colors.color_white.css,
         borderRadius: '20px 20px 0 0',
         boxShadow: '0 -3px 12px rgba(0, 0, 0, 0.2)',
         padding: '6px 12px 14px',

@@ -28,6 +28,7 @@ import {
   type SearchState,
 } from './searchPaging.ts';
 import SubOrderListItem from './SubOrderListItem.tsx';
+import { Icon, iconSearch } from '../../widgets/Icons.tsx';
 
 const theme = () => ThemeManagerModule.themeManagerModule;
 
@@ -35,14 +36,7 @@ const theme = () => ThemeManagerModule.themeManagerModule;
 const drawable = (hit: SiteSearchModel.Items) => hit.ItemType === 1 || hit.ItemType === 2;
 
 function SearchIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-      />
-    </svg>
-  );
+  return <Icon d={iconSearch} size={22} />;
 }
 
 /** A hit's card: drawn again only when its own hit changes. */
@@ -147,7 +141,7 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
           autoFocus
           fullWidth
           size="small"
-          sx={{ '& .MuiOutlinedInput-root': { borderRadius: 6, background: '#fff' } }}
+          sx={{ '& .MuiOutlinedInput-root': { borderRadius: 6, background: Colors.color_white.css } }}
           slotProps={{
             htmlInput: { 'aria-label': 'Search by any word', enterKeyHint: 'search' },
             input: {
@@ -170,7 +164,10 @@ export default function SiteSearchPage({ role }: { role: RoleWord }) {
 
   const background = theme().getCommonBg;
   return (
-    <PageFrame bar={bar} background={`#fff url(${assetUrl(background)}) center / cover no-repeat`}>
+    <PageFrame
+      bar={bar}
+      background={`${Colors.color_white.css} url(${assetUrl(background)}) center / cover no-repeat`}
+    >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {form}
         <div style={{ height: 1, background: Colors.color_grey_darker.css }} />

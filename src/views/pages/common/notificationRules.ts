@@ -1,4 +1,5 @@
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { OrderStatus } from '../../../Utilitys/orderStatus.ts';
 import type { Notifications } from '../../../models/user/NotificationsModel.ts';
 
 /** The words a notification's kind is shown by, and the counters and filters are built on. */
@@ -35,8 +36,8 @@ export const COUNTERS: readonly Counter[] = [
 const COUNTED: Record<CounterKey, (n: Notifications) => boolean> = {
   Messages: (n) => n.Type === 3,
   NewOrders: (n) => n.Type === 1,
-  ApprovedOrders: (n) => n.Type === 2 && CommonUtils.convertOrderStatus(n.MappedDataStatus) === 'Approved',
-  CanceledOrders: (n) => n.Type === 2 && CommonUtils.convertOrderStatus(n.MappedDataStatus) === 'Canceled',
+  ApprovedOrders: (n) => n.Type === 2 && n.MappedDataStatus === OrderStatus.Approved,
+  CanceledOrders: (n) => n.Type === 2 && n.MappedDataStatus === OrderStatus.Canceled,
 };
 
 /** How many notifications of the whole list a counter counts; 0 for a key that is no counter's. */

@@ -5,7 +5,6 @@ import { Colors } from '../../../../Utilitys/Colors.ts';
 import { Const } from '../../../../Utilitys/Const.ts';
 import { debugLog, LogTag } from '../../../../Utilitys/Log.ts';
 import { Session } from '../../../../Utilitys/Session.ts';
-import { SharedPrefsUtil } from '../../../../Utilitys/SharedPrefsUtil.ts';
 import { ThemeManagerModule } from '../../../../Utilitys/ThemeManagerModule.ts';
 import { platform } from '../../../../platform/index.ts';
 import { useRoute } from '../../../widgets/Navigator.tsx';
@@ -91,13 +90,12 @@ export default function LoginSettingPage() {
   const stored = useRef({ biometricOn: false, credentialId: '' });
   const mounted = useRef(true);
 
-  const prefs = SharedPrefsUtil.prefsInstance;
   const available = switchAvailability(protectedStore, Const.isBioAvail);
 
   const previewColors = async () => {
     let name: string;
     try {
-      name = await prefs.loadThemeNameFromPref();
+      name = await ThemeManagerModule.loadName();
     } catch {
       return;
     }
@@ -134,7 +132,6 @@ export default function LoginSettingPage() {
       clearTimeout(timer);
     };
     // Runs once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onSaveChanges = async () => {

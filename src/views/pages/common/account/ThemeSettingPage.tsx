@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { Colors } from '../../../../Utilitys/Colors.ts';
-import { SharedPrefsUtil } from '../../../../Utilitys/SharedPrefsUtil.ts';
 import { ThemeManagerModule } from '../../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../../Utilitys/assets.ts';
 import { useRoute } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import { previewFor, SWATCHES, UNKNOWN_THEME_PREVIEW, type ThemePreview } from './themeSettingRules.ts';
 import { useLatestOnly } from '../../../widgets/actions.ts';
+import { Icon, iconAdd } from '../../../widgets/Icons.tsx';
 
 function PreviewRow({ preview }: { preview: ThemePreview }) {
   return (
@@ -81,9 +81,7 @@ function PreviewCard({ preview }: { preview: ThemePreview }) {
             boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
           }}
         >
-          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-          </svg>
+          <Icon d={iconAdd} size={16} />
         </div>
       </div>
     </Paper>
@@ -102,7 +100,7 @@ export default function ThemeSettingPage() {
     const isLatest = lastRead.next();
     let name: string;
     try {
-      name = await SharedPrefsUtil.prefsInstance.loadThemeNameFromPref();
+      name = await ThemeManagerModule.loadName();
     } catch {
       name = '';
     }
