@@ -68,7 +68,8 @@ function readIsoDateTime(text: string | null | undefined): DateFields {
 }
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
-const datePart = (f: DateFields): string => `${pad(f.day)}/${pad(f.month)}/${pad(f.year, 4)}`;
+const datePart = (f: Pick<DateFields, 'year' | 'month' | 'day'>): string =>
+  `${pad(f.day)}/${pad(f.month)}/${pad(f.year, 4)}`;
 const timePart = (f: { hour: number; minute: number }): string => `${pad(f.hour)}:${pad(f.minute)}`;
 
 function displayDate(text: string | null | undefined, format: (f: DateFields) => string): string {
@@ -169,6 +170,22 @@ export class CommonUtils {
     date.setFullYear(year, month - 1, day);
     date.setHours(0, 0, 0, 0);
     return date;
+  }
+
+  /**
+   * A local date-time as the server takes and writes it, from its local fields: "yyyy-MM-dd HH:mm:ss.SSS"
+   * with a four-digit year and no zone mark.
+   */
+  static convertDateToServerString(date: Date): string {
+    return (
+      `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+      `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    );
+  }
+
+  /** The day of a local date as the date rows show it: "dd/MM/yyyy". */
+  static convertDateToDayString(date: Date): string {
+    return datePart({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
   }
 
   /** "HH:mm" of the time of day, or "N/A" without one. */

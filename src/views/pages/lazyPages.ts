@@ -24,14 +24,6 @@ export const ReviewSubOrderFreelancerPage = lazyPage(
 export const AdminShipmentInfoPage = lazyPage(() => import('./admin/ShipmentPage.tsx'));
 export const CreateSubOrderPage = lazyPage(() => import('./admin/CreateSubOrderPage.tsx'));
 
-// The base-setting pages of the admin's drawer.
-export const AdminManageSystemUsersPage = lazyPage<object>(() =>
-  import('./admin/BaseSettingTitlePages.tsx').then((m) => ({ default: m.AdminManageSystemUsersPage })),
-);
-export const AdminOnlineUsersSettingPage = lazyPage<object>(() =>
-  import('./admin/BaseSettingTitlePages.tsx').then((m) => ({ default: m.AdminOnlineUsersSettingPage })),
-);
-
 // The account pages every desk's drawer opens.
 export const SignUpPage = lazyPage(() => import('./common/SignUpPage.tsx'));
 export const LoginSettingPage = lazyPage(() => import('./common/account/LoginSettingPage.tsx'));
@@ -83,6 +75,31 @@ export const AdminImplantSizeSettingPage = lazyPage(
 export const AdminImplantSizeDetailPage = lazyPage(
   () => import('./admin/setting/AdminImplantSizeDetailPage.tsx'),
 );
+export const AdminServiceTypeSettingPage = lazyPage(
+  () => import('./admin/setting/AdminServiceTypeSettingPage.tsx'),
+);
+export const AdminServiceTypeDetailPage = lazyPage(
+  () => import('./admin/setting/AdminServiceTypeDetailPage.tsx'),
+);
+export const AdminDueTimeSettingPage = lazyPage(() => import('./admin/setting/AdminDueTimeSettingPage.tsx'));
+export const AdminPromotionCodeSettingPage = lazyPage(
+  () => import('./admin/setting/AdminPromotionCodeSettingPage.tsx'),
+);
+export const AdminPromotionDetailPage = lazyPage(
+  () => import('./admin/setting/AdminPromotionDetailPage.tsx'),
+);
+export const AdminManageSystemUsersPage = lazyPage(
+  () => import('./admin/setting/AdminManageSystemUsersPage.tsx'),
+);
+export const AdminManageSystemUsersDetailPage = lazyPage(
+  () => import('./admin/setting/AdminManageSystemUsersDetailPage.tsx'),
+);
+export const AdminOnlineUsersSettingPage = lazyPage(
+  () => import('./admin/setting/AdminOnlineUsersSettingPage.tsx'),
+);
+// The settings' time and colour pickers, each with its library in a chunk of its own.
+export const TimePickerDialog = lazyPage(() => import('./admin/setting/TimePickerDialog.tsx'));
+export const ColorPickerDialog = lazyPage(() => import('./admin/setting/ColorPickerDialog.tsx'));
 
 /** While the splash plays. */
 export const preloadLoginPage = () => void LoginPage.preload();

@@ -68,6 +68,14 @@ export function calculateCancelationFee(service: Tariffs | null | undefined, too
 }
 
 /**
+ * A real number as the server's own writer shows it: the shortest form with at least one fraction digit
+ * (150 is "150.0", 12.5 is "12.5"), and the exponent form from 1e21 on ("1e+21").
+ */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
  * An amount in its shortest form with at least one fraction digit and no grouping: 28000 cents is
  * "280.0", 2998 is "29.98", 1250 is "12.5". Built from the integer so no float noise can show.
  */

@@ -1,19 +1,21 @@
 import type { ReactNode } from 'react';
-import { FadeRoute, navigatorKey, useRoute, type Route } from '../../../widgets/Navigator.tsx';
+import { FadeRoute, SlideRoute, navigatorKey, useRoute, type Route } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import {
   AdminCommonBaseSettingPage,
+  AdminDueTimeSettingPage,
   AdminImplantPlatformSettingPage,
   AdminImplantSizeSettingPage,
   AdminImplantTypeSettingPage,
+  AdminPromotionCodeSettingPage,
+  AdminServiceTypeSettingPage,
 } from '../../lazyPages.ts';
 import { SettingIcon } from './settingIcons.tsx';
 import './settings.css';
 
 interface MenuEntry {
   text: string;
-  /** The page the entry opens; an entry whose page is not built yet opens nothing. */
-  route?: () => Route;
+  route: () => Route;
 }
 
 /*
@@ -21,8 +23,8 @@ interface MenuEntry {
  * are shorter than their entries' texts, as the server's other clients have always named them.
  */
 const ENTRIES: readonly MenuEntry[] = [
-  { text: 'Due Time Setting' },
-  { text: 'Service Type Tariffs' },
+  { text: 'Due Time Setting', route: () => FadeRoute(<AdminDueTimeSettingPage />) },
+  { text: 'Service Type Tariffs', route: () => FadeRoute(<AdminServiceTypeSettingPage />) },
   {
     text: 'Implant System Types',
     route: () => FadeRoute(<AdminCommonBaseSettingPage title="Implant System Types" />),
@@ -39,7 +41,8 @@ const ENTRIES: readonly MenuEntry[] = [
     text: 'Surgical Guide Design Type',
     route: () => FadeRoute(<AdminCommonBaseSettingPage title="Surgical Design Type" />),
   },
-  { text: 'Promotion Codes' },
+  // The platform's standard page transition, unlike the other entries.
+  { text: 'Promotion Codes', route: () => SlideRoute(<AdminPromotionCodeSettingPage />) },
 ];
 
 function SettingItem({ title, action }: { title: string; action: () => void }): ReactNode {
@@ -72,9 +75,7 @@ export default function AdminBaseSettingPage() {
             <SettingItem
               key={entry.text}
               title={entry.text}
-              action={() => {
-                if (entry.route) void navigatorKey.currentState.push(entry.route());
-              }}
+              action={() => void navigatorKey.currentState.push(entry.route())}
             />
           ))}
         </ul>

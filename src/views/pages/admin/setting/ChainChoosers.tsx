@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { showLookupPicker } from '../../common/LookupPickerDialog.tsx';
+import { EVERY_ENTRY, showLookupPicker } from '../../common/LookupPickerDialog.tsx';
 import { showOutcome } from '../../../widgets/actions.ts';
 import {
   CHAIN_TEXTS,
@@ -47,6 +47,8 @@ export function useChainChoosers(
     const picked = await showLookupPicker({
       title: texts.title,
       emptyText: texts.emptyText,
+      // The settings list inactive entries too: an admin keeps those as well.
+      visible: EVERY_ENTRY,
       fetchList: () => fetchChooserList(levels[index], chainIds(ref.current), platformKeys),
       onPick: (item) => update(chainPicked(ref.current, index, item.ID)),
     });

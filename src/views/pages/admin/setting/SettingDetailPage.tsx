@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
-import { useBackHandler, useRoute } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
-import { KvTextField } from '../../../widgets/TextFields.tsx';
-import { runAction, showOutcome } from '../../../widgets/actions.ts';
+import { showOutcome } from '../../../widgets/actions.ts';
 import { ChainFields, useChainChoosers } from './ChainChoosers.tsx';
-import { callSetting } from './settingCalls.ts';
-import type { DetailForm, SettingDetailKind, SuccessText } from './settingKinds.ts';
-import { BottomBar, ChoiceRow, LabelledField, askToDelete } from './SettingParts.tsx';
+import type { DetailForm, SettingDetailKind } from './settingKinds.ts';
+import { ChoiceRow, DetailBar, FormText, useDetailPage } from './SettingParts.tsx';
 
 export const ACTIVATION_CHOICES = [
   ['Active', 1],
@@ -27,20 +24,13 @@ export function SettingDetailPage<T>({
   isEdit: boolean;
   item?: T;
 }) {
-  const route = useRoute();
-  const close = () => route.close(true);
-  useBackHandler(close);
+  const { close, send } = useDetailPage();
   const [start] = useState(() => kind.initial(isEdit ? item : undefined));
   const [name, setName] = useState(start.name);
   const [active, setActive] = useState(start.active);
   // The choosers are the add mode's: an entry being edited stays under its parents.
   const choosers = useChainChoosers(kind.chain, start.chain, 2);
   const form = (): DetailForm => ({ name, code: start.code, chain: choosers.current(), active });
-
-  const send = (path: string, body: string, success: SuccessText) =>
-    runAction(() => callSetting(path, body), {
-      success: { text: success.text, barrierDismissible: success.tapOutsideCloses, onButton: close },
-    });
 
   const save = (run: (current: DetailForm) => void) => {
     CommonUtils.hideKeyboard();
@@ -51,12 +41,12 @@ export function SettingDetailPage<T>({
     }
     run(current);
   };
-  const callAdd = () => save((current) => void send(kind.add.path, kind.add.body(current), kind.add.success));
+  const callAdd = () => save((current) => send(kind.add.path, kind.add.body(current), kind.add.success));
   const callEdit = () =>
-    save((current) => void send(kind.edit.path, kind.edit.body(current, item as T), kind.edit.success));
+    save((current) => send(kind.edit.path, kind.edit.body(current, item as T), kind.edit.success));
   const callDelete = () => {
     CommonUtils.hideKeyboard();
-    void send(kind.remove.path, kind.remove.body(item as T), kind.remove.success);
+    send(kind.remove.path, kind.remove.body(item as T), kind.remove.success);
   };
 
   return (
@@ -65,20 +55,14 @@ export function SettingDetailPage<T>({
         <div className="kv-setting-scroll">
           <div className="kv-setting-form">
             {!isEdit && <ChainFields levels={kind.chain} choosers={choosers} />}
-            <LabelledField label={kind.nameLabel}>
-              {(id) => (
-                <KvTextField
-                  id={id}
-                  value={name}
-                  onChange={setName}
-                  placeholder={kind.nameHint}
-                  filter={kind.nameFilter}
-                  fullWidth={!kind.narrowName}
-                  size="small"
-                  sx={kind.narrowName ? { width: 200 } : undefined}
-                />
-              )}
-            </LabelledField>
+            <FormText
+              label={kind.nameLabel}
+              value={name}
+              onChange={setName}
+              hint={kind.nameHint}
+              filter={kind.nameFilter}
+              width={kind.narrowName ? 200 : undefined}
+            />
             <ChoiceRow
               label="Activation : "
               choices={ACTIVATION_CHOICES}
@@ -87,20 +71,11 @@ export function SettingDetailPage<T>({
             />
           </div>
         </div>
-        <BottomBar
-          buttons={
-            isEdit
-              ? [
-                  { text: 'Save Changes', icon: 'save', onClick: callEdit },
-                  {
-                    text: 'Delete Record',
-                    icon: 'delete',
-                    danger: true,
-                    onClick: () => askToDelete(kind.remove.question, callDelete),
-                  },
-                ]
-              : [{ text: 'Add Record', icon: 'listAdd', onClick: callAdd }]
-          }
+        <DetailBar
+          isEdit={isEdit}
+          add={{ text: 'Add Record', icon: 'listAdd', onClick: callAdd }}
+          onSave={callEdit}
+          remove={{ text: 'Delete Record', question: kind.remove.question, onYes: callDelete }}
         />
       </div>
     </PageFrame>

@@ -18,9 +18,12 @@ import { themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
 import { PullToRefresh } from '../../../widgets/PullToRefresh.tsx';
 import { MainButton } from '../../../widgets/ThemedButtons.tsx';
 import { showAlarm } from '../../../widgets/Widgets.tsx';
-import { useLatestOnly } from '../../../widgets/actions.ts';
+import { runAction, useLatestOnly } from '../../../widgets/actions.ts';
+import { useBackHandler, useRoute } from '../../../widgets/Navigator.tsx';
+import { KvTextField, type InputFilter } from '../../../widgets/TextFields.tsx';
+import { callSetting } from './settingCalls.ts';
 import type { ListRead } from './settingCalls.ts';
-import type { RowHalf } from './settingKinds.ts';
+import type { RowHalf, SuccessText } from './settingKinds.ts';
 import { SettingIcon, type SettingIconName } from './settingIcons.tsx';
 import './settings.css';
 
@@ -294,3 +297,106 @@ export function askToDelete(question: string, onYes: () => void, title = 'Delete
 
 /** The style that gives a page's list its theme colours by custom property. */
 export const listTheme = { '--kv-card-title': themeColor('listItemTitleColor') } as CSSProperties;
+
+/** A labelled one-line text field of a form. */
+export function FormText({
+  label,
+  value,
+  onChange,
+  hint,
+  filter,
+  maxLength,
+  secret,
+  width,
+  numeric,
+  endTag,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  hint: string;
+  filter?: InputFilter;
+  maxLength?: number;
+  secret?: boolean;
+  /** A fixed width; the field runs the form's width otherwise. */
+  width?: number;
+  /** Asks for the phone's number keyboard; it filters nothing. */
+  numeric?: 'numeric' | 'decimal';
+  /** A word at the field's end, such as "Hours". */
+  endTag?: string;
+}) {
+  return (
+    <LabelledField label={label}>
+      {(id) => (
+        <KvTextField
+          id={id}
+          value={value}
+          onChange={onChange}
+          placeholder={hint}
+          filter={filter}
+          maxLength={maxLength}
+          secret={secret}
+          autoComplete={secret ? 'new-password' : 'off'}
+          fullWidth={width === undefined}
+          size="small"
+          sx={width === undefined ? undefined : { width }}
+          slotProps={{
+            htmlInput: numeric ? { inputMode: numeric } : {},
+            input: endTag ? { endAdornment: <span className="kv-setting-tag">{endTag}</span> } : {},
+          }}
+        />
+      )}
+    </LabelledField>
+  );
+}
+
+/**
+ * What every base-data form shares: however it is left it closes with true, so that its list reads
+ * again, and an add, save or delete runs under the progress box and closes the form on its success
+ * dialog's "Ok".
+ */
+export function useDetailPage(): {
+  close: () => void;
+  send: (path: string, body: string, success: SuccessText) => void;
+} {
+  const route = useRoute();
+  const close = () => route.close(true);
+  useBackHandler(close);
+  const send = (path: string, body: string, success: SuccessText) =>
+    void runAction(() => callSetting(path, body), {
+      success: { text: success.text, barrierDismissible: success.tapOutsideCloses, onButton: close },
+    });
+  return { close, send };
+}
+
+/** A form's bottom bar: its add button in add mode; "Save Changes" and the red delete button in edit mode. */
+export function DetailBar({
+  isEdit,
+  add,
+  onSave,
+  remove,
+}: {
+  isEdit: boolean;
+  add: { text: string; icon: SettingIconName; onClick: () => void };
+  onSave: () => void;
+  /** The delete button's text, its question and what "Yes" runs. */
+  remove: { text: string; question: string; onYes: () => void };
+}) {
+  return (
+    <BottomBar
+      buttons={
+        isEdit
+          ? [
+              { text: 'Save Changes', icon: 'save', onClick: onSave },
+              {
+                text: remove.text,
+                icon: 'delete',
+                danger: true,
+                onClick: () => askToDelete(remove.question, remove.onYes),
+              },
+            ]
+          : [add]
+      }
+    />
+  );
+}

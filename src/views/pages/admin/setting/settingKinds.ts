@@ -1,4 +1,5 @@
 import { ApiCalls } from '../../../../Utilitys/ApiCalls.ts';
+import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
 import { AddCommonTypeParamModel } from '../../../../models/base/common/AddCommonTypeParamModel.ts';
 import { CommonServiceTypeModel } from '../../../../models/base/common/CommonServiceTypeModel.ts';
 import { DeleteCommonTypeParamModel } from '../../../../models/base/common/DeleteCommonTypeParamModel.ts';
@@ -18,6 +19,10 @@ import { GetImplantSizesModel } from '../../../../models/base/implant/GetImplant
 import { GetImplantSizesParamModel } from '../../../../models/base/implant/GetImplantSizesParamModel.ts';
 import { GetImplantTypesModel } from '../../../../models/base/implant/GetImplantTypesModel.ts';
 import { GetImplantTypesParamModel } from '../../../../models/base/implant/GetImplantTypesParamModel.ts';
+import {
+  PromotionCodesModel,
+  type PromotionCodes,
+} from '../../../../models/base/promotionCode/PromotionCodesModel.ts';
 import { writeJson } from '../../../../models/record.ts';
 import type { InputFilter } from '../../../widgets/TextFields.tsx';
 import { chainIds, emptyChain, type ChainLevel, type ChainState } from './chooserChain.ts';
@@ -422,4 +427,34 @@ export const implantSizeDetailKind: SettingDetailKind<SizeItem> = {
     question: 'Are you sure you want to delete this Implant Size?',
     success: DELETE_SUCCESSFUL,
   },
+};
+
+// Promotion codes: a list of the same shape, with its own form.
+
+/** "Limited" or "Unlimited"; "-" for a record that leaves the flag out. */
+const limitWord = (unlimited: boolean | undefined) =>
+  unlimited == null ? '-' : unlimited ? 'Unlimited' : 'Limited';
+
+export const promotionListKind: SettingListKind<PromotionCodes> = {
+  title: 'Promotion Codes',
+  chain: [],
+  emptyText: 'Failed to load',
+  refetchOnChooserClose: false,
+  fetchList: () =>
+    readList(ApiCalls.PromotionCodes, PromotionCodesModel, (r) => r.Data?.PromotionCodes, '{}'),
+  rowLines: (item) => [
+    [
+      { label: 'Name : ', value: valueText(item.Name) },
+      { label: 'Code : ', value: valueText(item.Code) },
+    ],
+    [
+      { label: 'Start Date : ', value: CommonUtils.convertJustDateToString(item.ValidBeginDate) },
+      { label: 'End Date : ', value: CommonUtils.convertJustDateToString(item.ValidEndDate) },
+    ],
+    [
+      { label: 'Discount : ', value: `${valueText(item.Discount)}%` },
+      { label: 'Limit Status : ', value: limitWord(item.IsUnlimited) },
+    ],
+    [{ label: 'Status : ', value: statusWord(item.IsActive), strong: true }],
+  ],
 };

@@ -18,7 +18,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 
 const SYSTEMS = items([
   { ID: 1, Name: 'Quellmark', IsActive: true },
-  { ID: 2, Name: 'Brenwick', IsActive: true },
+  { ID: 2, Name: 'Brenwick', IsActive: false },
 ]);
 const TYPES = items([{ ID: 11, Name: 'Conic', IsActive: true }]);
 const PLATFORMS = items([{ ID: 111, Name: 'Narrow', IsActive: true }]);
@@ -171,6 +171,7 @@ describe('implant chain lists', () => {
     await waitFor(() =>
       expect(sent(harness, 'BaseInfo/ImplantTypes')).toEqual(['{"ImplantSystemTypeId":null}']),
     );
+    // An inactive system type is listed and chosen like any other.
     await choose(/Implant System Type/, 'Brenwick');
     await waitFor(() => expect(sent(harness, 'BaseInfo/ImplantTypes')).toHaveLength(2));
     expect(sent(harness, 'BaseInfo/ImplantTypes')[1]).toBe('{"ImplantSystemTypeId":2}');
