@@ -105,19 +105,6 @@ const COLOURS_PENDING = [
   'src/views/pages/customer/CustomerReviewFragment.tsx',
   'src/views/pages/customer/CustomerReviewOrderPage.tsx',
   'src/views/widgets/PageBar.tsx',
-  // the order form, the payment and the calendar
-  'src/views/pages/common/InvoiceDetailPage.tsx',
-  'src/views/pages/common/MessageThread.tsx',
-  'src/views/pages/customer/DateCalendarDialog.tsx',
-  'src/views/pages/customer/PaymentAndSendOrder.tsx',
-  'src/views/pages/customer/TermsAndConditionsApprove.tsx',
-  'src/views/pages/customer/UpgradeOrderPage.tsx',
-  'src/views/pages/customer/card/CreditCardForm.tsx',
-  'src/views/pages/customer/card/CreditCardWidget.tsx',
-  'src/views/pages/customer/orderForm/CreateOrderControls.tsx',
-  'src/views/pages/customer/orderForm/CreateOrderForm.tsx',
-  'src/views/pages/customer/toothChart/TeethChooserPage.tsx',
-  'src/views/pages/customer/toothChart/TeethDetailChooserPage.tsx',
 ];
 
 /** One no-restricted-syntax entry per set of files: a second entry for the same file replaces the first. */

@@ -171,7 +171,7 @@ test.describe('accessibility sweep', () => {
     await expectAccessible(page, 'the search results');
     await page.getByTestId('sub-order-row').first().click();
     await expect(page.getByRole('heading', { name: 'Review SubOrder' })).toBeVisible();
-    await expectAccessible(page, 'the sub-order review placeholder');
+    await expectAccessible(page, 'the sub-order review');
   });
 
   test('the "Expired Token" dialog', async ({ page, standin }) => {

@@ -92,6 +92,7 @@ const deleteRequests = (standin: { journal(): { path: string; body: string }[] }
 test.describe('notifications', () => {
   test('the counters count the whole list, filter it, and a card opens its order or sub-order', async ({
     page,
+    standin,
   }) => {
     await signIn(page, 'admin@example.com');
     const notes = await serverNotes(page);
@@ -136,10 +137,15 @@ test.describe('notifications', () => {
     await card(page, aboutSubOrder.ID).scrollIntoViewIfNeeded();
     await card(page, aboutSubOrder.ID).click();
     await expect(page.getByRole('heading', { name: 'Review SubOrder' })).toBeVisible();
-    await expect(page.getByTestId('hash-key')).toHaveText(aboutSubOrder.MappedDataHashKey!);
+    const subOrderNumber = standin
+      .data()
+      .subOrders.find((s) => s.HashKey === aboutSubOrder.MappedDataHashKey)!.SubOrderNumber;
+    await expect(page.getByRole('tabpanel', { name: 'SubOrder Info' })).toContainText(
+      `Suborder Number : ${subOrderNumber}`,
+    );
     await page.getByRole('button', { name: 'Back' }).click();
     // Pages appear at once: the next one would otherwise stand beside this one while it fades out.
-    await expect(page.getByTestId('hash-key')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Review SubOrder' })).toHaveCount(0);
     const aboutOrder = notes.find((n) => n.MappedDataType === 1)!;
     await card(page, aboutOrder.ID).scrollIntoViewIfNeeded();
     await card(page, aboutOrder.ID).click();

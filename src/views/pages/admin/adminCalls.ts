@@ -36,7 +36,10 @@ export const adminCalls = {
     callServer(ApiCalls.GetSubOrder, GetSubOrderModel, { body, debug: 'none' }),
   cancelSubOrder: (body: string) => callServer(ApiCalls.CancelSubOrder, null, { body }),
   createSubOrder: (body: string) => callServer(ApiCalls.CreateSubOrder, null, { body }),
-  /** The freelancers a sub-order can be given to; the list is asked for without a body. */
+  /**
+   * The freelancers a sub-order can be given to; the list is asked for without a body. A reply that does
+   * not read leaves the picker with the list it had.
+   */
   fetchFreelancers: () =>
-    callServer(ApiCalls.GetActiveFreelancersList, GetFreelancersModel, { debug: 'none' }),
+    callServer(ApiCalls.GetActiveFreelancersList, GetFreelancersModel, { debug: 'none', unreadable: 'keep' }),
 };

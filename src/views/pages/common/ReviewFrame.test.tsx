@@ -21,11 +21,19 @@ function Review({ result }: { result?: unknown }) {
 }
 
 describe('review frame', () => {
+  it('draws the hidden tab at once when it is chosen before the first frame is over', async () => {
+    await renderPage(<Review />);
+    expect(screen.queryByRole('textbox', { name: 'Message', hidden: true })).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Messages' }));
+    expect(screen.getByRole('textbox', { name: 'Message' })).toBeVisible();
+  });
+
   it('is one Tab stop whose arrow keys move between the tabs; each panel keeps its state', async () => {
     await renderPage(<Review />);
     const [info, messages] = screen.getAllByRole('tab');
     expect([info.tabIndex, messages.tabIndex]).toEqual([0, -1]);
-    fireEvent.change(screen.getByRole('textbox', { name: 'Message', hidden: true }), {
+    // The hidden tab comes after the first frame.
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Message', hidden: true }), {
       target: { value: 'kept' },
     });
     info.focus();

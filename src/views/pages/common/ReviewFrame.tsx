@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useId,
   useMemo,
   useRef,
@@ -39,6 +40,19 @@ export interface ReviewFrameProps {
 export function ReviewFrame({ title, tabs, label, result, panels }: ReviewFrameProps) {
   const route = useRoute();
   const [tab, setTab] = useState(0);
+  // The first tab is drawn with the page; the others once that first frame is on screen (or at once when
+  // chosen), so the page opens at the cost of its first tab. Once drawn, a panel stays.
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(tabs.length), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [tabs.length]);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const strip = useRef<HTMLDivElement>(null);
   const id = useId();
@@ -54,7 +68,12 @@ export function ReviewFrame({ title, tabs, label, result, panels }: ReviewFrameP
     if (!start) return;
     const dx = event.clientX - start.x;
     if (Math.abs(dx) < TAB_SWIPE || Math.abs(event.clientY - start.y) > Math.abs(dx)) return;
-    setTab((current) => Math.max(0, Math.min(tabs.length - 1, current + (dx < 0 ? 1 : -1))));
+    choose(Math.max(0, Math.min(tabs.length - 1, tab + (dx < 0 ? 1 : -1))));
+  };
+
+  const choose = (index: number) => {
+    setTab(index);
+    setDrawn((count) => Math.max(count, index + 1));
   };
 
   // The strip is one stop of the Tab order; the arrow keys (and Home, End) move between its tabs.
@@ -76,7 +95,7 @@ export function ReviewFrame({ title, tabs, label, result, panels }: ReviewFrameP
               : null;
     if (next === null) return;
     event.preventDefault();
-    setTab(next);
+    choose(next);
     strip.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
   };
 
@@ -94,7 +113,7 @@ export function ReviewFrame({ title, tabs, label, result, panels }: ReviewFrameP
               aria-controls={`${id}panel${index}`}
               tabIndex={tab === index ? 0 : -1}
               className="kv-review-tab"
-              onClick={() => setTab(index)}
+              onClick={() => choose(index)}
             >
               {text}
             </button>
@@ -110,7 +129,7 @@ export function ReviewFrame({ title, tabs, label, result, panels }: ReviewFrameP
               hidden={tab !== index}
               className="kv-review-panel"
             >
-              {panel}
+              {index < drawn && panel}
             </div>
           ))}
         </div>

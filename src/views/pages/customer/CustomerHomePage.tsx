@@ -22,6 +22,7 @@ import { CustomerReviewOrderPage } from '../lazyPages.ts';
 import { openCustomerDrawer } from './CustomerDrawer.tsx';
 import { FILTER_ENTRIES, messageStateImage, messageStateText } from './homeRules.ts';
 import { openCreateOrder } from './orderOpeners.tsx';
+import { onOrderSent } from './orderSent.ts';
 import './customerHome.css';
 
 interface CardProps {
@@ -74,8 +75,21 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
 
   const reloadList = () => {
     setRedraws((n) => n + 1);
-    void fetchAll();
+    return fetchAll();
   };
+
+  // After a review, the focus goes back to the card that opened it while that card is drawn: the list's
+  // fetch puts its progress box over the page as the review goes, and the focus would end on the title.
+  const focusCard = (hashKey: string | undefined) =>
+    requestAnimationFrame(() => {
+      const list = scrollRef.current;
+      const layer = list?.closest('.kv-route');
+      const active = document.activeElement;
+      // Not when something has come on top meanwhile (a failure's dialog keeps the focus).
+      if (!list || !layer || !(active === document.body || layer.contains(active))) return;
+      const drawn = [...list.querySelectorAll<HTMLElement>('[data-testid="order-card"]')];
+      drawn.find((node) => node.dataset.hashKey === hashKey)?.focus({ preventScroll: true });
+    });
   const onRefresh = () => setRedraws((n) => n + 1);
 
   useEffect(() => {
@@ -83,6 +97,9 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
     // Once, as the page starts; later fetches follow the user's actions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Paid and sent from a form or a review opened here: the list as it now stands.
+  useEffect(() => onOrderSent(() => void fetchAll()), [fetchAll]);
 
   useBackHandler(() => {
     void CommonUtils.AskToExitPopUp().then((yes) => {
@@ -100,11 +117,13 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
   const openReview = async (order: OrdersModel.Orders) => {
     const result = await navigatorKey.currentState.push(FadeRoute(<CustomerReviewOrderPage order={order} />))
       .result;
-    if (result === true) reloadList();
+    if (result !== true) return;
+    await reloadList();
+    focusCard(order.HashKey);
   };
 
   const navigateCreateOrderCallBack = async () => {
-    if ((await openCreateOrder()) === true) reloadList();
+    if ((await openCreateOrder()) === true) void reloadList();
   };
 
   const openDrawer = () =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
@@ -6,7 +6,7 @@ import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { ApproveOrderParamModel } from '../../../models/order/ApproveOrderParamModel.ts';
 import { CancelOrderParamModel } from '../../../models/order/CancelOrderParamModel.ts';
 import { DeleteDraftParamModel } from '../../../models/order/DeleteDraftParamModel.ts';
@@ -15,7 +15,7 @@ import { OrderInfoParamModel } from '../../../models/order/OrderInfoParamModel.t
 import type { OrdersModel } from '../../../models/order/OrdersModel.ts';
 import { ShippmentInfoModel } from '../../../models/order/ShippmentInfoModel.ts';
 import { ShippmentInfoParamModel } from '../../../models/order/ShippmentInfoParamModel.ts';
-import { readReply, writeJson } from '../../../models/record.ts';
+import { writeJson } from '../../../models/record.ts';
 import { FadeRoute, ScaleRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { runAction, useLatestOnly } from '../../widgets/actions.ts';
@@ -33,10 +33,10 @@ import {
 import { NO_CUSTOMER_ACTIONS, customerActionsFor, type CustomerAction } from './customerActions.ts';
 import { openChangeImplants, openEditDraft, openEditSubmitted } from './orderOpeners.tsx';
 import { reviewLabels } from '../common/reviewLabels.ts';
+import './customerReview.css';
 
-const theme = () => ThemeManagerModule.themeManagerModule;
-/** The red of warnings in text: pure red on white is too faint to read at this size. */
-const READABLE_RED = '#c62828';
+/** The fee's label in the red that reads on white: pure red is too faint at this size. */
+const FEE_STYLE = { '--kv-fee-label': Colors.color_red_on_light.css } as CSSProperties;
 type Order = OrderInfoModel.Data;
 
 /** The cancel question with the order's fee and a description; settles with the text on "Yes". */
@@ -44,13 +44,12 @@ function CancelDialog({ fee }: { fee: number | undefined }) {
   const route = useRoute();
   const [description, setDescription] = useState('');
   return (
-    <div style={{ width: 'min(320px, 90%)', background: '#fff', borderRadius: 4 }}>
+    <div className="kv-review-dialog" style={FEE_STYLE}>
       <Widgets.DialogHeader title="Cancel" />
-      <div style={{ padding: '10px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div className="kv-review-dialog-body">
         <span>Are you sure you want to Cancel this order?</span>
-        <span data-testid="cancellation-fee">
-          <b style={{ color: READABLE_RED }}>Cancellation Fee : </b> $
-          <b>{fee === undefined ? '0' : formatMoney(toCents(fee))}</b>
+        <span data-testid="cancellation-fee" className="kv-review-fee">
+          <b>Cancellation Fee : </b> $<b>{fee === undefined ? '0' : formatMoney(toCents(fee))}</b>
         </span>
         <TextField
           value={description}
@@ -63,7 +62,7 @@ function CancelDialog({ fee }: { fee: number | undefined }) {
           maxRows={4}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+      <div className="kv-review-dialog-buttons">
         <Button onClick={() => route.close()}>No</Button>
         <Button onClick={() => route.close(description)}>Yes</Button>
       </div>
@@ -84,38 +83,20 @@ function ShipmentDialog({ pending }: { pending: Promise<ShippmentInfoModel | nul
   const data = shipment !== 'loading' ? shipment?.Data : undefined;
   const pair = (label: string, value: string | undefined) => (
     <div>
-      <div style={{ color: theme().getListItemTitleColor?.css }}>{label}</div>
+      <div className="kv-review-pair-label">{label}</div>
       <div>{value ?? ''}</div>
     </div>
   );
   return (
-    <div
-      style={{
-        width: 'min(320px, 90%)',
-        maxHeight: '80%',
-        background: '#fff',
-        borderRadius: 4,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className="kv-review-dialog">
       <Widgets.DialogHeader title="Shipment Info" />
-      <div
-        style={{
-          padding: 14,
-          overflowY: 'auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
+      <div className="kv-review-dialog-body">
         {shipment === 'loading' ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="kv-review-centred">
             <CircularProgress aria-label="Loading shipment" />
           </div>
         ) : !data ? (
-          <div style={{ textAlign: 'center' }}>Failed to load...</div>
+          <div className="kv-review-empty">Failed to load...</div>
         ) : (
           <>
             {pair('Shipment Company : ', data.Company)}
@@ -145,17 +126,18 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
 
   const fetchOrderInfo = useCallback(async () => {
     const isLatest = latest.next();
-    const outcome = await callServer(ApiCalls.OrderInfoV3, null, {
+    const outcome = await callServer(ApiCalls.OrderInfoV3, OrderInfoModel, {
       body: writeJson(OrderInfoParamModel, { OrderHashKey: hashKey }),
+      accept: (model) => model.Data !== undefined,
+      // A reply that does not read leaves the tab as it was.
+      unreadable: 'keep',
     });
     if (!isLatest()) return;
     if (!outcome.ok) {
-      setBody({ kind: 'error' });
+      if (!outcome.keep) setBody({ kind: 'error' });
       return;
     }
-    const model = readReply(OrderInfoModel, outcome.text);
-    // A reply that does not read leaves the tab as it was.
-    if (model?.Data) setBody({ kind: 'info', model, order: model.Data });
+    setBody({ kind: 'info', model: outcome.reply, order: outcome.reply.Data! });
   }, [hashKey, latest]);
 
   const reloadInPlace = () => void fetchOrderInfo();
@@ -164,9 +146,10 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
     void fetchOrderInfo();
   };
 
+  // The read starts with the tab, not a turn later: it is what the page waits for.
   useEffect(() => {
-    const timer = setTimeout(() => void fetchOrderInfo(), 0);
-    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- its state changes follow the reply.
+    void fetchOrderInfo();
   }, [fetchOrderInfo]);
 
   const push = (page: ReactNode, scale = false) =>
@@ -271,7 +254,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
     const submitted = status === 'Submitted';
     const actions = customerActionsFor(status);
     return (
-      <div style={{ padding: '0 14px 20px' }}>
+      <div className="kv-review-info">
         <HeaderBar title="Order Information" />
         <InfoRows
           rows={[
@@ -282,8 +265,8 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
           closed={false}
         />
         {loaded.Status === 2 && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-            <div style={{ width: 220 }}>
+          <div className="kv-review-upgrade">
+            <div>
               <OutlineActionButton
                 tone="blue"
                 icon="trend"
@@ -303,9 +286,9 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
             ['Implant Position(s) : ', reviewLabels.toothNumbers(loaded.ToothNumbers)],
           ]}
         />
-        <div style={{ position: 'relative', minHeight: submitted ? 44 : undefined }}>
+        <div className={submitted ? 'kv-review-teeth kv-with-pencil' : 'kv-review-teeth'}>
           {(loaded.ToothInfos ?? []).map((tooth, index) => (
-            <div key={index} data-testid="tooth-info" style={{ paddingTop: 5 }}>
+            <div key={index} data-testid="tooth-info" className="kv-review-tooth">
               <InfoRicherText
                 label={`Teeth ${tooth.ToothNumber ?? ''} info : `}
                 value={reviewLabels.toothInfo(tooth)}
@@ -318,20 +301,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
               type="button"
               aria-label="Change implant positions"
               onClick={() => void changeImplants(loaded)}
-              style={{
-                position: 'absolute',
-                top: 4,
-                right: 0,
-                width: 40,
-                height: 40,
-                borderRadius: 20,
-                border: 'none',
-                background: Colors.color_grey_light.css,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
+              className="kv-review-pencil"
             >
               <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
                 <path
@@ -357,11 +327,11 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
           ]}
           closed={false}
         />
-        <div style={{ height: 15 }} />
+        <div className="kv-review-gap" />
         <ActionBlock
           actions={actions}
           onAction={(key) => void runCustomerAction(key, model, loaded)}
-          empty={<p style={{ textAlign: 'center', margin: 0 }}>{NO_CUSTOMER_ACTIONS}</p>}
+          empty={<p className="kv-review-empty">{NO_CUSTOMER_ACTIONS}</p>}
         />
         <HeaderBar title="Patient Information" />
         <InfoRows
@@ -377,26 +347,16 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
     );
   };
 
-  const centred = {
-    minHeight: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
   return (
-    <PullToRefresh
-      scrollRef={scrollRef}
-      onRefresh={reloadWithSpinner}
-      color={theme().getPrimaryColor?.css ?? '#333'}
-    >
+    <PullToRefresh scrollRef={scrollRef} onRefresh={reloadWithSpinner} color={themeColor('primaryColor')}>
       {/* Tall enough to be pulled even when the content is short. */}
-      <div style={{ minHeight: 'calc(100% + 1px)' }}>
+      <div className="kv-review-tall">
         {body.kind === 'loading' && (
-          <div style={centred}>
+          <div className="kv-review-centred">
             <CircularProgress aria-label="Loading order" />
           </div>
         )}
-        {body.kind === 'error' && <div style={centred}>Failed to load data...</div>}
+        {body.kind === 'error' && <div className="kv-review-centred">Failed to load data...</div>}
         {body.kind === 'info' && orderInfoPresenter(body.model, body.order)}
       </div>
     </PullToRefresh>
