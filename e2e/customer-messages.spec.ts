@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { expect, journalOf, signIn, test } from './fixtures.ts';
+import { attachFile, expect, journalOf, signIn, test } from './fixtures.ts';
 
 const SUBMITTED = 'ord-c-submitted';
 
@@ -23,15 +23,6 @@ const thread = (page: Page) => page.getByRole('tabpanel', { name: 'Messages' });
 const bubbles = (page: Page) => thread(page).getByTestId('message');
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Type your message...' });
 
-async function attach(page: Page, name: string, content: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Attach file' }).click();
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(content) });
-  await expect(page.getByText(`File name : ${name}`)).toBeVisible();
-}
-
 test('a message with a file shows at once, the thread is read again after the reply, and a file picked meanwhile stays', async ({
   page,
   standin,
@@ -44,7 +35,7 @@ test('a message with a file shows at once, the thread is read again after the re
   await expectAccessible(page, 'the order message thread');
   standin.script({ path: 'Order/SubmitMessage', delayMs: 1500 });
 
-  await attach(page, 'bite-scan.stl', 'solid bite');
+  await attachFile(page, 'bite-scan.stl', 'solid bite');
   await composer(page).fill('New bite scan');
   await page.getByRole('button', { name: 'Send message' }).click();
 
@@ -53,7 +44,7 @@ test('a message with a file shows at once, the thread is read again after the re
   await expect(local.getByRole('progressbar', { name: 'Sending' })).toBeVisible();
   await expect(composer(page)).toHaveValue('');
   await expect(page.getByText('File name : bite-scan.stl')).toHaveCount(0);
-  await attach(page, 'later-notes.pdf', '%PDF later');
+  await attachFile(page, 'later-notes.pdf', '%PDF later');
   await expectAccessible(page, 'the thread with a message on its way');
 
   const [sent] = journalOf(standin, 'Order/SubmitMessage');

@@ -3,18 +3,25 @@
 // (what the desk's first page adds once the login route is here). Sizes are gzip of JavaScript and CSS,
 // from the build manifest.
 import { fileURLToPath } from 'node:url';
-import { bundleSizes, KiB, pageChunkSize } from './bundle-sizes.mjs';
+import { bundleSizes, chunkSize, KiB, pageChunkSize } from './bundle-sizes.mjs';
 
 // The chunk table (src/views/pages/lazyPages.ts) is part of the first paint and grows by one loader a
 // page; the base-setting pages' twenty loaders take about 1.5 KiB of it. Its map of each chunk's shared
-// pieces grows too, by a few bytes per piece two desks share (the sub-order pages' add about 0.1 KiB).
-// The login route carries the action runner (src/views/widgets/actions.ts), with the grouped reads.
+// pieces grows too, by a few bytes per piece two desks share (the sub-order pages' add about 0.1 KiB, the
+// freelancer desk's a few dozen bytes). The login route carries the action runner
+// (src/views/widgets/actions.ts), with the grouped reads.
 const BUDGET = { firstPaint: 114 * KiB, loginRoute: 151 * KiB };
 
 // One line a desk: its home page's chunk, beyond the login route.
 const DESK_CHUNKS = [
   { desk: 'customer', page: 'views/pages/customer/CustomerHomePage.tsx', budget: 30 * KiB },
 ];
+
+/** Pages whose own chunk has a ceiling of its own, by module path. */
+const CHUNKS = {
+  'src/views/pages/admin/AdminHomePage.tsx': 60 * KiB,
+  'src/views/pages/admin/AdminReviewOrderPage.tsx': 60 * KiB,
+};
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const { firstPaint, loginRoute } = bundleSizes(dist);
@@ -29,6 +36,12 @@ for (const { desk, page, budget } of DESK_CHUNKS) {
   if (size === undefined) throw new Error(`The ${desk} desk's home page is not a chunk of its own.`);
   console.log(`${desk} home chunk: ${kib(size)} of ${kib(budget)}`);
   over ||= size > budget;
+}
+for (const [key, ceiling] of Object.entries(CHUNKS)) {
+  const size = chunkSize(dist, key);
+  if (size === undefined) throw new Error(`${key} is not a chunk of its own.`);
+  console.log(`${key}: ${kib(size)} of ${kib(ceiling)}`);
+  over ||= size > ceiling;
 }
 if (over) {
   console.error('The build is over its size budget.');
