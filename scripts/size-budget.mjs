@@ -9,8 +9,9 @@ import { bundleSizes, chunkSize, KiB, pageChunkSize } from './bundle-sizes.mjs';
 // page; the base-setting pages' twenty loaders take about 1.5 KiB of it. Its map of each chunk's shared
 // pieces grows too, by a few bytes per piece two desks share (the sub-order pages' add about 0.1 KiB, the
 // freelancer desk's a few dozen bytes). The login route carries the action runner
-// (src/views/widgets/actions.ts), with the grouped reads.
-const BUDGET = { firstPaint: 114 * KiB, loginRoute: 151 * KiB };
+// (src/views/widgets/actions.ts), with the grouped reads. The themes are built without the toolkit's
+// CSS-variables machinery (muiAliases.ts), which keeps about 7 KiB out of the first paint.
+const BUDGET = { firstPaint: 108 * KiB, loginRoute: 150 * KiB };
 
 // One line a desk: its home page's chunk, beyond the login route.
 const DESK_CHUNKS = [

@@ -1,3 +1,4 @@
+import { Colors } from '../../Utilitys/Colors.ts';
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
@@ -65,7 +66,7 @@ export function PageFrame({
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: background ?? '#fafafa',
+        background: background ?? Colors.color_white_2.css,
       }}
     >
       {bar}

@@ -83,11 +83,11 @@ export function OutlineActionButton({
         padding: '6px 10px',
         border: `1px solid ${color}`,
         borderRadius: 20,
-        background: ThemeManagerModule.themeManagerModule.getFlatButtonfillColor?.css ?? '#fff',
+        background: ThemeManagerModule.themeManagerModule.getFlatButtonfillColor.css,
         font: 'inherit',
         fontSize: 14,
         // The theme's button text colour: black on the darker themes' button fill would not read.
-        color: ThemeManagerModule.themeManagerModule.getFlatButtonTxtColor?.css ?? '#000',
+        color: ThemeManagerModule.themeManagerModule.getFlatButtonTxtColor.css,
         textAlign: 'center',
         cursor: 'pointer',
       }}

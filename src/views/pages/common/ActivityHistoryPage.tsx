@@ -61,9 +61,9 @@ export function subOrderHistory(
 const theme = () => ThemeManagerModule.themeManagerModule;
 
 function ActivityCard({ activity, number }: { activity: Activity; number: number }) {
-  const main = theme().getPrimaryColor?.css ?? '#333';
-  const g1 = theme().getGradient3Color?.css ?? '#888';
-  const g2 = theme().getGradient4Color?.css ?? '#555';
+  const main = theme().getPrimaryColor.css;
+  const g1 = theme().getGradient3Color.css;
+  const g2 = theme().getGradient4Color.css;
   const label = { fontWeight: 700, color: main } as const;
   return (
     <div
@@ -189,7 +189,7 @@ export default function ActivityHistoryPage({ source }: { source: HistorySource 
           minHeight: '100%',
           display: 'flex',
           flexDirection: 'column',
-          background: `${themedBackground()} #fff`,
+          background: `${themedBackground()} ${Colors.color_white.css}`,
         }}
       >
         {body}

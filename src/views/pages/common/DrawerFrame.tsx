@@ -29,7 +29,7 @@ function EntryRow({ entry, onTap }: { entry: DrawerEntry; onTap: () => void }) {
         background: 'none',
         font: 'inherit',
         fontSize: 15,
-        color: theme().getDrawerItemTxtColor?.css ?? '#333',
+        color: theme().getDrawerItemTxtColor.css,
         cursor: 'pointer',
         textAlign: 'start',
       }}
@@ -40,7 +40,7 @@ function EntryRow({ entry, onTap }: { entry: DrawerEntry; onTap: () => void }) {
           width: 30,
           display: 'flex',
           justifyContent: 'center',
-          color: theme().getDrawerAccentColor?.css,
+          color: theme().getDrawerAccentColor.css,
         }}
       >
         {entry.icon}
@@ -51,11 +51,7 @@ function EntryRow({ entry, onTap }: { entry: DrawerEntry; onTap: () => void }) {
 }
 
 function Rule() {
-  return (
-    <div
-      style={{ height: 1.5, margin: '8px 15px', background: theme().getDrawerDividerColor?.css ?? '#ccc' }}
-    />
-  );
+  return <div style={{ height: 1.5, margin: '8px 15px', background: theme().getDrawerDividerColor.css }} />;
 }
 
 /** A drawer closes by a swipe back to the left as well. */
@@ -101,9 +97,11 @@ function Drawer({ name, entries, exit }: { name: string; entries: DrawerEntry[];
             width: 80,
             height: 80,
             borderRadius: '50%',
-            border: '2px solid #fff',
+            border: `2px solid ${Colors.color_white.css}`,
             boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
-            background: avatar ? `#fff url(${assetUrl(avatar)}) center / cover no-repeat` : '#fff',
+            background: avatar
+              ? `${Colors.color_white.css} url(${assetUrl(avatar)}) center / cover no-repeat`
+              : Colors.color_white.css,
           }}
         />
         <div
@@ -111,7 +109,7 @@ function Drawer({ name, entries, exit }: { name: string; entries: DrawerEntry[];
           style={{
             marginTop: 35,
             fontSize: 20,
-            color: theme().getAppDrawerTitleTextColor?.css ?? '#333',
+            color: theme().getAppDrawerTitleTextColor.css,
             whiteSpace: 'pre',
           }}
         >

@@ -78,7 +78,13 @@ export function NotificationBell({ role }: { role: RoleWord }) {
         invisible={count === 0}
         max={BADGE_MAX}
         slotProps={{ badge: { 'data-testid': 'notification-count' } as object }}
-        sx={{ '& .MuiBadge-badge': { background: Colors.color_badge_red.css, color: '#fff', fontSize: 12 } }}
+        sx={{
+          '& .MuiBadge-badge': {
+            background: Colors.color_badge_red.css,
+            color: Colors.color_white.css,
+            fontSize: 12,
+          },
+        }}
       >
         <BellIcon ringing={count > 0} />
       </Badge>
@@ -89,7 +95,14 @@ export function NotificationBell({ role }: { role: RoleWord }) {
 /** The read-only search field: a tap hides the keyboard and opens the search page; `trailing` sits beside it. */
 export function SearchBarWidget({ role, trailing }: { role: RoleWord; trailing?: ReactNode }) {
   return (
-    <div style={{ padding: '12px 14px 10px', borderBottom: '1px solid #bbbbbb', display: 'flex', gap: 10 }}>
+    <div
+      style={{
+        padding: '12px 14px 10px',
+        borderBottom: `1px solid ${Colors.color_grey_darker.css}`,
+        display: 'flex',
+        gap: 10,
+      }}
+    >
       <button
         type="button"
         aria-label="Tap to search"
@@ -104,9 +117,9 @@ export function SearchBarWidget({ role, trailing }: { role: RoleWord; trailing?:
           flex: 1,
           minWidth: 0,
           padding: '9px 14px',
-          border: '1px solid #c8c8c8',
+          border: `1px solid ${Colors.color_grey_frame.css}`,
           borderRadius: 22,
-          background: '#fff',
+          background: Colors.color_white.css,
           font: 'inherit',
           fontSize: 15,
           color: Colors.color_font_grey_light.css,
