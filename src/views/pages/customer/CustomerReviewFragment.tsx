@@ -1,3 +1,4 @@
+import { OrderStatus } from '../../../Utilitys/orderStatus.ts';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -251,8 +252,8 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
 
   const orderInfoPresenter = (model: OrderInfoModel, loaded: Order) => {
     const status = CommonUtils.convertOrderStatus(loaded.Status);
-    const submitted = status === 'Submitted';
-    const actions = customerActionsFor(status);
+    const submitted = loaded.Status === OrderStatus.Submitted;
+    const actions = customerActionsFor(loaded.Status);
     return (
       <div className="kv-review-info">
         <HeaderBar title="Order Information" />

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { OrderStatus } from '../../../Utilitys/orderStatus.ts';
 import { twoColumns } from '../common/actionLayout.ts';
 import { customerActionsFor } from './customerActions.ts';
 
 const labels = (status: number) =>
-  twoColumns(customerActionsFor(CommonUtils.convertOrderStatus(status))).map((column) =>
-    column.map((a) => `${a.label}/${a.tone}`),
-  );
+  twoColumns(customerActionsFor(status)).map((column) => column.map((a) => `${a.label}/${a.tone}`));
 
 describe('customer action block by status', () => {
   it.each([
@@ -37,12 +35,12 @@ describe('customer action block by status', () => {
   });
 
   it('tells the draft edit from the submitted one', () => {
-    expect(customerActionsFor('Draft').at(-1)?.key).toBe('editDraft');
-    expect(customerActionsFor('Submitted').at(-1)?.key).toBe('editSubmitted');
+    expect(customerActionsFor(OrderStatus.Draft).at(-1)?.key).toBe('editDraft');
+    expect(customerActionsFor(OrderStatus.Submitted).at(-1)?.key).toBe('editSubmitted');
   });
 
-  it('does not take inherited names for statuses', () => {
-    expect(customerActionsFor('constructor')).toEqual([]);
-    expect(customerActionsFor('toString')).toEqual([]);
+  it('offers nothing for a status the server did not send', () => {
+    expect(customerActionsFor(undefined)).toEqual([]);
+    expect(customerActionsFor(null)).toEqual([]);
   });
 });
