@@ -129,6 +129,26 @@ test.describe('admin home list', () => {
     await expect(page.getByTestId('empty-orders')).toHaveCount(0);
   });
 
+  test('an empty first page leaves an empty area without a pull, until a filter asks again', async ({
+    page,
+    standin,
+  }) => {
+    standin.script({
+      path: LIST_PATH,
+      rawBody: '{"ResultCode":0,"Data":{"Orders":[],"Total":0},"Failures":null}',
+    });
+    standin.clearJournal();
+    await openLogin(page);
+    await loginWithPassword(page, 'admin@example.com');
+    await expect(page.getByTestId('empty-orders')).toBeAttached();
+    await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
+    await expect(page.locator('[role="list"][aria-label="Orders"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await dialog(page, 'Filters').getByRole('button', { name: 'Default Filter', exact: true }).click();
+    await expect(cards(page).first()).toBeVisible();
+    expect(bodiesOf(standin, LIST_PATH)).toEqual([listBody(0), listBody(0)]);
+  });
+
   test('each filter sends its body and names itself in the caption', async ({ page, standin }) => {
     test.setTimeout(90_000);
     await signInAdmin(page, standin);
