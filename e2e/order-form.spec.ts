@@ -47,6 +47,8 @@ async function upload(page: Page, name: string) {
     await chooser
   ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(`solid ${name}`) });
   await expect(page.getByText(`File name : ${name}`)).toBeVisible();
+  // The focus is back on the button that picked the file.
+  await expect(page.getByRole('button', { name: 'Upload File' })).toBeFocused();
 }
 
 async function closeMessage(page: Page, title: RegExp, text: string) {

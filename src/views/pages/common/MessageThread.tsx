@@ -29,12 +29,14 @@ import { VirtualRows, type RowProps, type VirtualRowsHandle } from '../../widget
 import { Widgets } from '../../widgets/Widgets.tsx';
 import { runAction, showOutcome } from '../../widgets/actions.ts';
 import { pickAttachment } from './attachmentPick.ts';
+import './MessageThread.css';
 import {
   attachmentAddress,
   bubbleText,
   composeComment,
   isOwnMessage,
   localMessage,
+  tileLabel,
   tileText,
 } from './messageThreadRules.ts';
 
@@ -139,29 +141,12 @@ function AttachmentTiles({
   return (
     <>
       {attachments.map((file, index) => (
-        <div
-          key={file.HashKey ?? index}
-          style={{ display: 'flex', alignItems: 'center', margin: '10px 30px 10px 10px' }}
-        >
+        <div key={file.HashKey ?? index} className="kv-attachment-row">
           <button
             type="button"
             onClick={() => onOpen(file)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              padding: 8,
-              background: 'transparent',
-              border: '1.5px solid grey',
-              borderRadius: 10,
-              font: 'inherit',
-              fontSize: 13,
-              textAlign: 'start',
-              cursor: 'pointer',
-              whiteSpace: 'pre-wrap',
-              color: 'inherit',
-            }}
+            aria-label={tileLabel(file)}
+            className="kv-attachment-tile"
           >
             <img src={assetUrl(FILE_ICON)} alt="" width={25} height={25} />
             <span>{tileText(file)}</span>
@@ -300,6 +285,7 @@ export function MessageThread({
   const pendingRef = useRef<PendingFile[]>([]);
   const alive = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
+  const messageField = useRef<HTMLTextAreaElement>(null);
   const stickToBottom = useRef(true);
   const animateToBottom = useRef(false);
 
@@ -343,6 +329,8 @@ export function MessageThread({
 
   const callSendMessage = async () => {
     CommonUtils.hideKeyboard();
+    // The next message is typed where this one was: the focus goes back to the field, not the button.
+    messageField.current?.focus({ preventScroll: true });
     const firstName = await Session.firstName();
     const lastName = await Session.lastName();
     if (!alive.current) return;
@@ -549,6 +537,7 @@ export function MessageThread({
           maxRows={50}
           size="small"
           fullWidth
+          inputRef={messageField}
           inputProps={{
             'aria-label': 'Type your message...',
             style: { maxHeight: 76, overflowY: 'auto', fontSize: 15 },

@@ -258,9 +258,11 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   };
 
   const onUpload = () => {
+    // Started within the tap: the browser opens a file dialog only from a user's gesture. It is started
+    // before the keyboard is hidden, which takes the focus off the button the pick returns it to.
+    const picking = pickAttachment(filesRef.current.length);
     CommonUtils.hideKeyboard();
-    // Started within the tap: the browser opens a file dialog only from a user's gesture.
-    void pickAttachment(filesRef.current.length).then((file) => {
+    void picking.then((file) => {
       if (file) setFiles((list) => [...list, { Filename: file.name, Base64: file.base64 }]);
     });
   };
