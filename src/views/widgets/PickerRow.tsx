@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { Colors } from '../../Utilitys/Colors.ts';
@@ -139,7 +139,8 @@ const ignore = () => {};
  * A read-only row that shows a chosen value and runs `onTap` when tapped, or on Enter or Space: it
  * never opens the keyboard.
  */
-export function PickerRow({
+/** Memoized: a form's redraw draws again only the rows whose values changed. */
+export const PickerRow = memo(function PickerRow({
   value,
   error,
   hint,
@@ -192,4 +193,4 @@ export function PickerRow({
       />
     </div>
   );
-}
+});

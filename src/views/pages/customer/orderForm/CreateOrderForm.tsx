@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
 import { ThemeManagerModule, themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
@@ -13,8 +13,9 @@ import type { AttachmentShape } from '../../../../models/shapes.ts';
 import { FadeRoute, navigatorKey, ScaleRoute, useRoute } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import { runAction, useOnceAtATime } from '../../../widgets/actions.ts';
+import { useStableHandler } from '../../../widgets/useStableHandler.ts';
 import { showAlarm, Widgets } from '../../../widgets/Widgets.tsx';
-import { PaymentAndSendOrder } from '../../lazyPages.ts';
+import { DateCalendarDialog, PaymentAndSendOrder, preloadWhenIdle } from '../../lazyPages.ts';
 import PrivacyPolicySignUpPage from '../../common/PrivacyPolicySignUpPage.tsx';
 import { TermsAndConditionsPage } from '../../common/TermsAndConditionsPage.tsx';
 import {
@@ -43,6 +44,7 @@ import {
   type FormVariant,
   type OrderFormState,
   type SaveKind,
+  TEXT_KEYS,
   type TextKey,
 } from './createOrderRules.ts';
 import { AttachedFilesWid, EditAttachedFilesWid } from './orderAttachments.tsx';
@@ -93,10 +95,10 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const traits = formTraits(variant, data);
   const [state, setState] = useState<OrderFormState>(() => initialFormState(variant));
   const stateRef = useRef(state);
-  const update = (change: (s: OrderFormState) => OrderFormState) => {
+  const update = useCallback((change: (s: OrderFormState) => OrderFormState) => {
     stateRef.current = change(stateRef.current);
     setState(stateRef.current);
-  };
+  }, []);
   // Files picked in this visit; they leave the list once a save has carried them.
   const [files, setFilesState] = useState<AttachmentShape[]>([]);
   const filesRef = useRef(files);
@@ -109,8 +111,20 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const hashKey = useRef<string | undefined>(variant === 'create' ? undefined : data?.HashKey);
   const started = useRef(false);
 
-  const setText = (key: TextKey, text: string) =>
-    update((s) => ({ ...s, texts: { ...s.texts, [key]: text } }));
+  // One handler per free-text row for the form's life, so that typing in one row draws only that row.
+  const onText = useMemo(
+    () =>
+      Object.fromEntries(
+        TEXT_KEYS.map((key) => [
+          key,
+          (text: string) => update((s) => ({ ...s, texts: { ...s.texts, [key]: text } })),
+        ]),
+      ) as Record<TextKey, (text: string) => void>,
+    [update],
+  );
+
+  // A form's date rows open the calendar: its code is fetched while the form stands idle.
+  useEffect(() => preloadWhenIdle(DateCalendarDialog), []);
 
   // Filling from the stored record: once, after the first draw.
   useEffect(() => {
@@ -352,14 +366,16 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       hashKey.current != null
         ? writeJson(EditDraftParamModel, { HashKey: hashKey.current, ...fields })
         : writeJson(SaveDraftParamModel, fields);
+    // The payment page is wanted next: its code comes while the draft is saved.
+    void PaymentAndSendOrder.preload();
     const outcome = await runAction(() => orderCalls.saveDraft(body, hashKey.current), { progress });
     if (!outcome.ok) return;
     const saved = outcome.reply.Data!;
     const key = savedDraftKey(saved, hashKey.current)!;
     hashKey.current = key;
-    afterSave(sent);
     const service = s.serviceTypeItem!;
     if (service.FileAttachmentMode === 1) {
+      afterSave(sent);
       void showAlarm({
         title: 'Message : ',
         message: messagesText(saved.Messages),
@@ -367,14 +383,43 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       }).result.then(() => route.close(true));
       return;
     }
+    // The page is pushed before the form draws again, and asks for nothing itself: the profile it is
+    // filled from is read now, after the save, as it would be once it stood.
     const teeth = [...s.selectedTeeth];
-    setTimeout(() => {
-      navigatorKey.currentState.push(
-        FadeRoute(
-          <PaymentAndSendOrder serviceType={service} teeth={teeth} submitOrder={{ OrderHashKey: key }} />,
-        ),
-      );
-    }, 3);
+    navigatorKey.currentState.push(
+      FadeRoute(
+        <PaymentAndSendOrder
+          serviceType={service}
+          teeth={teeth}
+          submitOrder={{ OrderHashKey: key }}
+          profile={orderCalls.paymentProfile()}
+        />,
+      ),
+    );
+    afterSave(sent);
+  };
+
+  // The rows' handlers keep one identity, so that the memoized rows are drawn again only for their values.
+  const tap = {
+    gender: useStableHandler(() => void pickGender()),
+    birthDate: useStableHandler(() => void _selectDateOfBirth()),
+    service: useStableHandler(() => void pickService()),
+    implantSystem: useStableHandler(() => void pickImplantSystem()),
+    surgicalGuideType: useStableHandler(
+      () => void pickGuideList(_showSurgicalGuideTypeSpinner, 'surgicalGuideTypeItem', 'surgicalGuideType')(),
+    ),
+    thickness: useStableHandler(
+      () => void pickGuideList(_showThicknessTypeSpinner, 'thicknessItem', 'thickness')(),
+    ),
+    designType: useStableHandler(
+      () => void pickGuideList(_showSurgicalGuideDesignTypeSpinner, 'designTypeItem', 'designType')(),
+    ),
+    surgeryDate: useStableHandler(() => void _selectDate()),
+    guideMode: useStableHandler(() => void pickGuideMode()),
+    restoration: useStableHandler((next: boolean) => update((c) => ({ ...c, immediateRestoration: next }))),
+    planB: useStableHandler((next: boolean) => update((c) => ({ ...c, planBAccepted: next }))),
+    terms: useStableHandler(() => void onTermsTap()),
+    privacy: useStableHandler(() => void onPrivacyTap()),
   };
 
   const s = state;
@@ -385,7 +430,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     <CreateOrderTextField
       key="name"
       value={s.texts.patientName}
-      onChange={(text) => setText('patientName', text)}
+      onChange={onText.patientName}
       error={s.errors.patientName}
       hint="Enter patient name"
       label="* Patient Name"
@@ -396,7 +441,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     <CreateOrderTextField
       key="surname"
       value={s.texts.patientSurname}
-      onChange={(text) => setText('patientSurname', text)}
+      onChange={onText.patientSurname}
       error={s.errors.patientSurname}
       hint="Enter patient surname"
       label="* Patient Surname"
@@ -410,7 +455,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.gender}
       hint="Choose gender"
       label="* Patient Gender"
-      onTap={() => void pickGender()}
+      onTap={tap.gender}
       enabled={!readOnly}
     />,
     <PickerRow
@@ -419,7 +464,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.birthDate}
       hint="Choose Date"
       label="* Date of Birth (DOB)"
-      onTap={() => void _selectDateOfBirth()}
+      onTap={tap.birthDate}
       enabled={!readOnly}
     />,
     <PickerRow
@@ -428,7 +473,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.serviceType}
       hint="Choose Service Type"
       label="* Service Type"
-      onTap={() => void pickService()}
+      onTap={tap.service}
       help
       enabled={!readOnly}
     />,
@@ -438,7 +483,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.implantSystem}
       hint="Choose Implant System Type"
       label="* Implant System Type"
-      onTap={() => void pickImplantSystem()}
+      onTap={tap.implantSystem}
       help
       enabled={!readOnly}
     />,
@@ -448,9 +493,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.surgicalGuideType}
       hint="Choose Surgical Guide Type"
       label="* Surgical Guide Type"
-      onTap={() =>
-        void pickGuideList(_showSurgicalGuideTypeSpinner, 'surgicalGuideTypeItem', 'surgicalGuideType')()
-      }
+      onTap={tap.surgicalGuideType}
       help
       enabled={guide}
       hatched={!guide}
@@ -461,7 +504,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.thickness}
       hint="Choose Thickness of Surgical Guide Type"
       label="* Thickness of Surgical Guide Type"
-      onTap={() => void pickGuideList(_showThicknessTypeSpinner, 'thicknessItem', 'thickness')()}
+      onTap={tap.thickness}
       help
       enabled={guide}
       hatched={!guide}
@@ -472,7 +515,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.designType}
       hint="Choose Surgical Design Type"
       label="* Surgical Design Type"
-      onTap={() => void pickGuideList(_showSurgicalGuideDesignTypeSpinner, 'designTypeItem', 'designType')()}
+      onTap={tap.designType}
       help
       enabled={guide}
       hatched={!guide}
@@ -483,7 +526,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.surgeryDate}
       hint="Choose Surgery Date"
       label="* Surgery Date"
-      onTap={() => void _selectDate()}
+      onTap={tap.surgeryDate}
       enabled={guide}
       hatched={!guide}
     />,
@@ -495,7 +538,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
         value={s.texts.guideMode}
         hint="Choose Sleeve Type"
         label="Guide Mode"
-        onTap={() => void pickGuideMode()}
+        onTap={tap.guideMode}
         help
       />,
     );
@@ -505,7 +548,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       <CreateOrderTextField
         key="kit"
         value={s.texts.kitType}
-        onChange={(text) => setText('kitType', text)}
+        onChange={onText.kitType}
         hint="Enter kit type description"
         label="Describe kit type"
         maxLines={10}
@@ -516,11 +559,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   }
   if (guide) {
     rows.push(
-      <TickRow
-        key="restoration"
-        checked={s.immediateRestoration}
-        onTap={(next) => update((c) => ({ ...c, immediateRestoration: next }))}
-      >
+      <TickRow key="restoration" checked={s.immediateRestoration} onTap={tap.restoration}>
         Immediate or provisional restoration?
       </TickRow>,
     );
@@ -530,7 +569,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       <CreateOrderTextField
         key="planned"
         value={s.texts.plannedRestoration}
-        onChange={(text) => setText('plannedRestoration', text)}
+        onChange={onText.plannedRestoration}
         hint="Enter planned restoration description"
         label="Describe planned restoration"
         maxLines={5}
@@ -540,11 +579,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     );
   }
   rows.push(
-    <TickRow
-      key="planB"
-      checked={s.planBAccepted}
-      onTap={(next) => update((c) => ({ ...c, planBAccepted: next }))}
-    >
+    <TickRow key="planB" checked={s.planBAccepted} onTap={tap.planB}>
       {PLAN_B_QUESTION}
     </TickRow>,
   );
@@ -593,7 +628,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     <CreateOrderTextField
       key="promo"
       value={s.texts.promotionCode}
-      onChange={(text) => setText('promotionCode', text)}
+      onChange={onText.promotionCode}
       hint="Enter promotion code"
       label="Promotion Code"
       maxLines={1}
@@ -602,7 +637,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     <CreateOrderTextField
       key="description"
       value={s.texts.description}
-      onChange={(text) => setText('description', text)}
+      onChange={onText.description}
       hint="Further important information associated with this case"
       label="Further important information"
       maxLines={10}
@@ -633,13 +668,13 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     );
   }
   rows.push(
-    <TickRow key="terms" checked={s.termsAccepted} onTap={() => void onTermsTap()}>
+    <TickRow key="terms" checked={s.termsAccepted} onTap={tap.terms}>
       Agree With Terms &amp; Conditions
     </TickRow>,
   );
   if (traits.privacyBox) {
     rows.push(
-      <TickRow key="privacy" checked={s.privacyAccepted} onTap={() => void onPrivacyTap()}>
+      <TickRow key="privacy" checked={s.privacyAccepted} onTap={tap.privacy}>
         Agree With Privacy Policy
       </TickRow>,
     );
