@@ -66,6 +66,7 @@ import {
   orderToothInfosFromDetails,
 } from '../toothChart/toothWriters.ts';
 import { Colors } from '../../../../Utilitys/Colors.ts';
+import { Icon, iconAdd } from '../../../widgets/Icons.tsx';
 
 const PLAN_B_QUESTION =
   'In case of anatomical limitations, would you like KELVOR to provide an alternative plan with a more ' +
@@ -597,11 +598,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
             CommonUtils.hideKeyboard();
             void _navigateAndGetTeeth();
           }}
-          startIcon={
-            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-            </svg>
-          }
+          startIcon={<Icon d={iconAdd} size={20} />}
           sx={flatButtonSx}
         >
           Define Implant Position(s)
