@@ -22,6 +22,28 @@ const DESK_CHUNKS = [
 const CHUNKS = {
   'src/views/pages/admin/AdminHomePage.tsx': 60 * KiB,
   'src/views/pages/admin/AdminReviewOrderPage.tsx': 60 * KiB,
+  'src/views/pages/admin/AdminReviewSubOrderPage.tsx': 60 * KiB,
+  'src/views/pages/admin/ShipmentPage.tsx': 60 * KiB,
+  'src/views/pages/admin/CreateSubOrderPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminBaseSettingPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminCommonBaseSettingPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminCommonBaseDetailPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminImplantTypeSettingPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminImplantTypeDetailPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminImplantPlatformSettingPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminImplantPlatformsDetailPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminImplantSizeSettingPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminImplantSizeDetailPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminServiceTypeSettingPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminServiceTypeDetailPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminDueTimeSettingPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminPromotionCodeSettingPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminPromotionDetailPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminManageSystemUsersPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminManageSystemUsersDetailPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/AdminOnlineUsersSettingPage.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/TimePickerDialog.tsx': 60 * KiB,
+  'src/views/pages/admin/setting/ColorPickerDialog.tsx': 60 * KiB,
 };
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
