@@ -95,16 +95,6 @@ const HEX_COLOURS = [
 // TEMPORARY: views still being moved onto the theme's colours by their owners; each leaves this list as
 // it is cleaned, and the list goes once it is empty.
 const COLOURS_PENDING = [
-  // the customer's home and review, and what they share
-  'src/views/pages/common/ActionBlock.tsx',
-  'src/views/pages/common/ActivityHistoryPage.tsx',
-  'src/views/pages/common/DrawerFrame.tsx',
-  'src/views/pages/common/HomeBar.tsx',
-  'src/views/pages/common/LookupPickerDialog.tsx',
-  'src/views/pages/customer/CustomerHomePage.tsx',
-  'src/views/pages/customer/CustomerReviewFragment.tsx',
-  'src/views/pages/customer/CustomerReviewOrderPage.tsx',
-  'src/views/widgets/PageBar.tsx',
   // the order form, the payment and the calendar
   'src/views/pages/common/InvoiceDetailPage.tsx',
   'src/views/pages/common/MessageThread.tsx',
