@@ -92,24 +92,6 @@ const HEX_COLOURS = [
   { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]', message: HEX_MESSAGE },
 ];
 
-// TEMPORARY: views still being moved onto the theme's colours by their owners; each leaves this list as
-// it is cleaned, and the list goes once it is empty.
-const COLOURS_PENDING = [
-  // the order form, the payment and the calendar
-  'src/views/pages/common/InvoiceDetailPage.tsx',
-  'src/views/pages/common/MessageThread.tsx',
-  'src/views/pages/customer/DateCalendarDialog.tsx',
-  'src/views/pages/customer/PaymentAndSendOrder.tsx',
-  'src/views/pages/customer/TermsAndConditionsApprove.tsx',
-  'src/views/pages/customer/UpgradeOrderPage.tsx',
-  'src/views/pages/customer/card/CreditCardForm.tsx',
-  'src/views/pages/customer/card/CreditCardWidget.tsx',
-  'src/views/pages/customer/orderForm/CreateOrderControls.tsx',
-  'src/views/pages/customer/orderForm/CreateOrderForm.tsx',
-  'src/views/pages/customer/toothChart/TeethChooserPage.tsx',
-  'src/views/pages/customer/toothChart/TeethDetailChooserPage.tsx',
-];
-
 /** One no-restricted-syntax entry per set of files: a second entry for the same file replaces the first. */
 function syntax(files, ignores, selectors) {
   return { files, ignores, rules: { 'no-restricted-syntax': ['error', ...selectors] } };
@@ -121,11 +103,10 @@ const syntaxRules = [
   syntax(['src/**/*.{ts,tsx}'], [LAZY_PAGES, ...TESTS], [IMPORT_EXPRESSION, OPTIONAL_CSS]),
   syntax(
     ['src/views/**/*.{ts,tsx}'],
-    [LAZY_PAGES, ...TESTS, ...COLOURS_PENDING],
+    [LAZY_PAGES, ...TESTS],
     [IMPORT_EXPRESSION, OPTIONAL_CSS, ...HEX_COLOURS],
   ),
   syntax([LAZY_PAGES], [], [OPTIONAL_CSS, ...HEX_COLOURS]),
-  ...(COLOURS_PENDING.length > 0 ? [syntax(COLOURS_PENDING, TESTS, [IMPORT_EXPRESSION])] : []),
 ];
 
 export default tseslint.config(

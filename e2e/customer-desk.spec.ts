@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { field, openReview } from './orderSteps.ts';
 
 const cards = (page: Page) => page.getByTestId('order-card');
 const card = (page: Page, hashKey: string) =>
@@ -24,26 +25,6 @@ async function signIn(page: Page, standin: Standin) {
   await loginWithPassword(page, 'customer@example.com');
   await expectCustomerHome(page);
   await expect(cards(page).first()).toBeVisible();
-}
-
-/** Opens an order's review from its card and waits for its info. */
-async function openReview(page: Page, hashKey: string) {
-  // The list draws only the cards near its view: scroll until the order's card is drawn.
-  const list = page.getByRole('list', { name: 'Orders' });
-  await list.evaluate((node) => (node.parentElement!.scrollTop = 0));
-  // Found and centred in one step: between two steps the list may redraw and drop the card it had drawn.
-  for (let i = 0; i < 60; i++) {
-    const found = await list.evaluate((node, key) => {
-      const drawn = node.querySelector(`[data-testid="order-card"][data-hash-key="${key}"]`);
-      if (drawn) drawn.scrollIntoView({ block: 'center' });
-      else node.parentElement!.scrollTop += 300;
-      return drawn !== null;
-    }, hashKey);
-    if (found) break;
-  }
-  await card(page, hashKey).click();
-  await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
 }
 
 /** The labels of the action block, column by column. */
@@ -292,19 +273,19 @@ test.describe('customer order review', () => {
     await openReview(page, 'ord-c-submitted');
     await page.getByRole('button', { name: 'Upgrade Service Type' }).click();
     await expect(page.getByRole('heading', { name: 'Upgrade Order' })).toBeVisible();
-    await expect(page.getByTestId('* Thickness Surgical Guide-value')).toHaveText('2.5mm');
+    await expect(field(page, '* Thickness Surgical Guide')).toHaveValue('2.5mm');
     expect(bodiesOf(standin, 'BaseInfo/UpperGradeServiceTypes')).toEqual([
       '{"ServiceTypeHashKey":"2","IncludeTargetServiceType":true}',
     ]);
     await expectAccessible(page, 'the upgrade page');
-    await page.getByRole('button', { name: /^\* Service Type:/ }).click();
+    await field(page, '* Service Type').click();
     await dialog(page, 'Service Types').getByRole('button', { name: '3 - Platinum' }).click();
     await page.getByRole('button', { name: 'Upgrade Order' }).click();
     await expect(dialog(page, 'Attention')).toContainText('- Surgical guide type');
     await dialog(page, 'Attention').getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: /^\* Surgical Guide Type:/ }).click();
+    await field(page, '* Surgical Guide Type').click();
     await dialog(page, "Surgical Guide Type's").getByRole('button', { name: 'Bone Supported' }).click();
-    await page.getByRole('button', { name: /^\* Surgical Design Type:/ }).click();
+    await field(page, '* Surgical Design Type').click();
     await dialog(page, "Surgical Design Type's").getByRole('button', { name: 'Open Window' }).click();
     await page.getByRole('button', { name: 'Upgrade Order' }).click();
     await expect(dialog(page, 'Message : ')).toContainText('Service type upgraded successfully');

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
 import type { Standin } from '../standin/server.ts';
-import { acceptPrivacy, acceptQuote, choose, dialog, field, markTooth, pickDay } from './orderSteps.ts';
+import {
+  acceptPrivacy,
+  acceptQuote,
+  choose,
+  dialog,
+  field,
+  markTooth,
+  openForm,
+  pickDay,
+} from './orderSteps.ts';
 
 /** The raw bodies the app posted to `path`, in order, read as JSON. */
 const posted = (standin: Standin, path: string) =>
@@ -18,23 +27,6 @@ async function signIn(page: Page) {
   await openLogin(page);
   await loginWithPassword(page, 'customer@example.com');
   await expectCustomerHome(page);
-}
-
-/**
- * Opens the order form as the customer does: "Create New Order" on the home page, or "Edit" on the review
- * of the stored draft or submitted order; waits until the form has been filled.
- */
-async function openForm(page: Page, kind: 'create' | 'draft' | 'edit', hashKey?: string) {
-  if (kind === 'create') {
-    await page.getByRole('button', { name: 'Create New Order' }).click();
-  } else {
-    await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
-    await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
-    await page.getByTestId('action-block').getByRole('button', { name: 'Edit', exact: true }).click();
-  }
-  const title = { create: 'Create New Order', draft: 'Edit Draft Order', edit: 'Edit Order' }[kind];
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  if (kind !== 'create') await expect(field(page, '* Service Type')).not.toHaveValue('');
 }
 
 /** The review the form was opened from reads its order again: the form closed with true. */
@@ -451,4 +443,22 @@ test.describe('submitted order', () => {
       expect(body[key], key).toBeNull();
     }
   });
+});
+
+test('a calendar whose code failed to arrive opens after "Retry"', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-10T01:00:00Z'));
+  // The chunk stays unreachable until the failure has been told, however often it is asked for.
+  let reachable = false;
+  await page.route(/\/DateCalendarDialog-[^/]*\.js$/, (route) =>
+    reachable ? route.continue() : route.abort('connectionreset'),
+  );
+  await signIn(page);
+  await openForm(page, 'create');
+  await field(page, '* Date of Birth (DOB)').click();
+  const failure = dialog(page, 'Error : ');
+  await expect(failure).toContainText('This page could not be loaded.');
+  reachable = true;
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await pickDay(page, 'Date of Birth', 'January 2000', '15');
+  await expect(field(page, '* Date of Birth (DOB)')).toHaveValue('15/01/2000');
 });

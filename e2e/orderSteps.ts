@@ -10,6 +10,43 @@ export const dialog = (page: Page, name: string | RegExp) => page.getByRole('dia
 /** A row of the form by its label (its help button carries the label too). */
 export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
+/**
+ * Opens the order form as the customer does: "Create New Order" on the home page, or "Edit" on the review
+ * of the stored draft or submitted order; waits until the form has been filled.
+ */
+export async function openForm(page: Page, kind: 'create' | 'draft' | 'edit', hashKey?: string) {
+  if (kind === 'create') {
+    await page.getByRole('button', { name: 'Create New Order' }).click();
+  } else {
+    await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
+    await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+    await page.getByTestId('action-block').getByRole('button', { name: 'Edit', exact: true }).click();
+  }
+  const title = { create: 'Create New Order', draft: 'Edit Draft Order', edit: 'Edit Order' }[kind];
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  if (kind !== 'create') await expect(field(page, '* Service Type')).not.toHaveValue('');
+}
+
+/** Opens an order's review from its card and waits for its info. */
+export async function openReview(page: Page, hashKey: string) {
+  // The list draws only the cards near its view: scroll until the order's card is drawn.
+  const list = page.getByRole('list', { name: 'Orders' });
+  await list.evaluate((node) => (node.parentElement!.scrollTop = 0));
+  // Found and centred in one step: between two steps the list may redraw and drop the card it had drawn.
+  for (let i = 0; i < 60; i++) {
+    const found = await list.evaluate((node, key) => {
+      const drawn = node.querySelector(`[data-testid="order-card"][data-hash-key="${key}"]`);
+      if (drawn) drawn.scrollIntoView({ block: 'center' });
+      else node.parentElement!.scrollTop += 300;
+      return drawn !== null;
+    }, hashKey);
+    if (found) break;
+  }
+  await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
+  await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+}
+
 /** Agrees to the terms for `party`, after checking the quote's amounts. */
 export async function acceptQuote(page: Page, amounts?: { service: string; price: string; fee: string }) {
   await page.getByLabel('Agree With Terms & Conditions').click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
@@ -9,6 +9,8 @@ import {
   dialog,
   field as formField,
   markTooth,
+  openForm,
+  openReview,
   pickDay,
 } from './orderSteps.ts';
 
@@ -209,6 +211,33 @@ test('a failed send after a paid card: "Pay" sends the order again without payin
   await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toHaveCount(0);
 });
 
+test('a payment made before a reload is not taken again: "Pay" after signing in only sends the order', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await reachPayment(page);
+  await fillCard(page);
+  standin.script({ path: 'Order/SubmitOrder', resultCode: 2, failures: ['The laboratory is closed today.'] });
+  await page.getByRole('button', { name: 'Pay' }).click();
+  const error = page.getByRole('dialog', { name: 'Error : ' });
+  await expect(error).toContainText('The laboratory is closed today.');
+  await error.getByRole('button', { name: 'Ok' }).click();
+  expect(entries(standin, 'Payment/PayOrder')).toHaveLength(1);
+
+  // A fresh start of the app and a new sign-in, back to the same draft's payment.
+  await reachPayment(page);
+  await fillCard(page);
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByRole('dialog', { name: 'Message : ' })).toContainText(
+    'Order has been successfully created',
+  );
+  expect(entries(standin, 'Payment/PayOrder')).toHaveLength(1);
+  expect(entries(standin, 'Order/SubmitOrder')).toHaveLength(2);
+  // Sent: nothing of the payment is kept any longer.
+  expect(await page.evaluate(() => localStorage.getItem('kelvor.PaidOrders') ?? '')).not.toContain('ord-c');
+});
+
 test('the card is checked before anything is sent, and a declined card leaves the page as it was', async ({
   page,
   standin,
@@ -235,3 +264,59 @@ test('the card is checked before anything is sent, and a declined card leaves th
   await expect(field(page, 'Card number')).toHaveValue('4000 0000 0000 0002');
   expect(entries(standin, 'Order/SubmitOrder')).toHaveLength(0);
 });
+
+// An amount after " : " keeps both blanks on screen: the label's closing one and the one before " $".
+const AMOUNT_LINES: { line: string; text: RegExp; reach: (page: Page) => Promise<Locator> }[] = [
+  {
+    line: 'the quote',
+    text: /^Price : {2}\$450\.0\nCancellation Fee : {2}\$90\.0$/,
+    reach: async (page) => {
+      await openForm(page, 'draft', 'ord-c-draft');
+      await page.getByLabel('Agree With Terms & Conditions').click();
+      const block = page.getByRole('group', { name: 'Service Price Info' });
+      await expect(block).toBeVisible();
+      return block.locator('div');
+    },
+  },
+  {
+    line: 'the payment',
+    text: /^Order Amount : {2}\$450\.0 \(AUD\)$/,
+    reach: async (page) => {
+      await openForm(page, 'draft', 'ord-c-draft');
+      await acceptQuote(page);
+      await acceptPrivacy(page);
+      await page.getByRole('button', { name: 'Pay And Submit Order', exact: true }).click();
+      return page.getByTestId('order-amount');
+    },
+  },
+  {
+    line: 'the cancellation',
+    text: /^Cancellation Fee : {2}\$\d+\.\d+$/,
+    reach: async (page) => {
+      await openReview(page, 'ord-c-submitted');
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      return dialog(page, 'Cancel').getByTestId('cancellation-fee');
+    },
+  },
+  {
+    line: 'the invoice',
+    text: /^Total Price : {2}\$\d+\.\d+$/,
+    reach: async (page) => {
+      await openReview(page, 'ord-c-shipped');
+      await page.getByRole('button', { name: 'Invoice' }).click();
+      return page.getByRole('region', { name: 'Order Invoice' }).getByText('Total Price : ').locator('..');
+    },
+  },
+];
+
+for (const { line, text, reach } of AMOUNT_LINES) {
+  test(`${line} shows the two blanks before its amount`, async ({ page }) => {
+    await openLogin(page);
+    await loginWithPassword(page, 'customer@example.com');
+    await expectCustomerHome(page);
+    const shown = await reach(page);
+    await expect(shown.first()).toBeVisible();
+    const texts = await shown.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
+    expect(texts.filter((t) => t.includes('$')).join('\n')).toMatch(text);
+  });
+}

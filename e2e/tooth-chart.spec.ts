@@ -2,30 +2,13 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import type { Standin } from '../standin/server.ts';
 import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { acceptPrivacy, acceptQuote, choose, dialog, field, openForm, pickDay } from './orderSteps.ts';
 
 /**
  * The tooth chart and its implant sheet against the stand-in. A submitted order's positions are changed from
- * the customer's review; the chart of a new order is opened through the page test hook with the arguments
- * the order form passes (the order form's own tests take it through a whole order).
+ * the customer's review; the chart of a new order is opened from the order form, and what it closes with is
+ * read from the form and from the draft the form then saves.
  */
-
-declare global {
-  interface Window {
-    __chartResult?: Promise<unknown>;
-  }
-}
-
-interface ChartArgs {
-  previousSelection?: { getChartTypeId: number } | null;
-  implantSystem?: { ID?: number; Name?: string } | null;
-  multiSelectAllowed?: boolean;
-  initFromOrder?: boolean;
-  changeImplants?: boolean;
-  orderToothInfos?: unknown[] | null;
-  orderHashKey?: string | null;
-}
-
-const QUELLMARK = { ID: 2, Name: 'Quellmark' };
 
 async function signInAsCustomer(page: Page) {
   await page.addInitScript(() =>
@@ -36,45 +19,44 @@ async function signInAsCustomer(page: Page) {
   await expectCustomerHome(page);
 }
 
-async function openChart(page: Page, args: ChartArgs) {
-  await page.evaluate((props) => {
-    window.__chartResult = window.__kelvorPages!.openToothChart(props as never);
-  }, args);
+/** Opens a new order's chart: "Service C" lets several teeth be chosen, "Service A" one. */
+async function openChart(page: Page, service: 'Service A' | 'Service C', system: string) {
+  await openForm(page, 'create');
+  await choose(page, '* Service Type', service);
+  await choose(page, '* Implant System Type', system);
+  await page.getByRole('button', { name: 'Define Implant Position(s)' }).click();
   await expect(page.getByRole('heading', { name: 'Define Implant Position(s)' })).toBeVisible();
 }
 
-/** What the chart closed with, as plain data. */
-async function chartResult(page: Page) {
-  return page.evaluate(async () => {
-    const result = (await window.__chartResult) as
-      | true
-      | undefined
-      | {
-          getToothChartType?: string;
-          getChartTypeId?: number;
-          getSelectedTooth?: number[];
-          getSelectedToothDetails?: {
-            teethId?: string;
-            implantType?: { ID?: number; Name?: string };
-            implantPlatform?: { ID?: number; Name?: string };
-            implantSize?: { ID?: number; Name?: string };
-            implantDepth?: { ID?: number; Name?: string };
-          }[];
-        };
-    if (typeof result !== 'object') return result;
-    return {
-      title: result.getToothChartType,
-      id: result.getChartTypeId,
-      teeth: result.getSelectedTooth,
-      details: result.getSelectedToothDetails?.map((detail) => ({
-        tooth: detail.teethId,
-        type: [detail.implantType?.ID ?? null, detail.implantType?.Name],
-        platform: [detail.implantPlatform?.ID ?? null, detail.implantPlatform?.Name],
-        size: [detail.implantSize?.ID ?? null, detail.implantSize?.Name],
-        depth: [detail.implantDepth?.ID ?? null, detail.implantDepth?.Name],
-      })),
-    };
-  });
+/** What the chart handed to the form, as the form shows it. */
+async function expectFormChart(page: Page, chartType: string, teeth: string) {
+  await expect(page.getByTestId('chart-type')).toHaveText(`Tooth chart type : ${chartType}`);
+  await expect(page.getByTestId('selected-teeth')).toHaveText(`Selected Implant Position(s) : [${teeth}]`);
+}
+
+/**
+ * Fills the guide rows and the patient of a "Service C" order (the clock fixed in March 2026), agrees and
+ * pays: the positions of the draft saved, as sent.
+ */
+async function savedPositions(page: Page, standin: Standin) {
+  await choose(page, '* Surgical Guide Type', 'Bone Supported');
+  await choose(page, '* Surgical Design Type', 'Open Window');
+  await field(page, '* Surgery Date').click();
+  await pickDay(page, 'Surgery Date', 'March 2026', '20');
+  await field(page, '* Patient Name').fill('Nora');
+  await field(page, '* Patient Surname').fill('Quill');
+  await field(page, '* Patient Gender').click();
+  await dialog(page, 'Choose a gender').getByRole('button', { name: 'Female' }).click();
+  await field(page, '* Date of Birth (DOB)').click();
+  await pickDay(page, 'Date of Birth', 'January 2000', '15');
+  await acceptQuote(page);
+  await acceptPrivacy(page);
+  standin.clearJournal();
+  await page.getByRole('button', { name: 'Pay And Submit Order', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  const [entry] = standin.journal().filter((e) => e.path === 'Order/SaveDraft_V3');
+  const body = JSON.parse(entry.body ?? '{}') as { DentalChartStyle?: number; ToothInfos?: unknown[] };
+  return { chart: body.DentalChartStyle, positions: body.ToothInfos };
 }
 
 const tooth = (page: Page, label: string) =>
@@ -107,10 +89,11 @@ const AXIS = ['Axis QX', 'QA', '3.75 x 10 mm', 'Bone level'];
 const CREST = ['Crest Tapered', 'CR', '4.8 x 12 mm', '1 mm subcrestal'];
 
 test.describe('tooth chart', () => {
-  test('marks positions in both numberings; Save returns the chart shown', async ({ page }) => {
-    test.setTimeout(90_000);
+  test('marks positions in both numberings; Save returns the chart shown', async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    await page.clock.setFixedTime(new Date('2026-03-10T01:00:00Z'));
     await signInAsCustomer(page);
-    await openChart(page, { implantSystem: QUELLMARK, multiSelectAllowed: true });
+    await openChart(page, 'Service C', 'Quellmark');
     await expect(page.getByRole('radio', { name: /Universal Numbering/ })).toBeChecked();
     await expect(choices(page)).toHaveText('- - -');
     await expectAccessible(page, 'tooth chart');
@@ -144,24 +127,30 @@ test.describe('tooth chart', () => {
     await expect(tooth(page, '18')).toHaveAttribute('data-state', 'last');
     await page.getByRole('button', { name: 'Save' }).click();
 
-    expect(await chartResult(page)).toEqual({
-      title: 'FDI Two Digits Notation (European)',
-      id: 1,
-      teeth: [21, 18],
-      details: [
+    await expectFormChart(page, 'FDI Two Digits Notation (European)', '21, 18');
+    // Chart order, not tap order.
+    expect(await savedPositions(page, standin)).toEqual({
+      chart: 1,
+      positions: [
         {
-          tooth: '18',
-          type: [21, 'Axis QX'],
-          platform: [211, 'QA'],
-          size: [2111, '3.75 x 10 mm'],
-          depth: [1, 'Bone level'],
+          ToothNumber: 18,
+          ImplantTypeId: 21,
+          ImplantTypeName: 'Axis QX',
+          ImplantPlatformId: 211,
+          ImplantPlatformName: 'QA',
+          ImplantSizeId: 2111,
+          ImplantSizeName: '3.75 x 10 mm',
+          DepthOfImplantPositionId: 1,
         },
         {
-          tooth: '21',
-          type: [22, 'Crest Tapered'],
-          platform: [222, 'CR'],
-          size: [2222, '4.8 x 12 mm'],
-          depth: [2, '1 mm subcrestal'],
+          ToothNumber: 21,
+          ImplantTypeId: 22,
+          ImplantTypeName: 'Crest Tapered',
+          ImplantPlatformId: 222,
+          ImplantPlatformName: 'CR',
+          ImplantSizeId: 2222,
+          ImplantSizeName: '4.8 x 12 mm',
+          DepthOfImplantPositionId: 2,
         },
       ],
     });
@@ -170,7 +159,7 @@ test.describe('tooth chart', () => {
   test('single selection keeps one tooth; a sheet left early frees the tooth', async ({ page }) => {
     test.setTimeout(60_000);
     await signInAsCustomer(page);
-    await openChart(page, { implantSystem: QUELLMARK, multiSelectAllowed: false });
+    await openChart(page, 'Service A', 'Quellmark');
     await mark(page, '3', AXIS);
     await tooth(page, '14').click();
     await expect(sheet(page, '14')).toBeVisible();
@@ -189,7 +178,7 @@ test.describe('tooth chart', () => {
   test('the keyboard marks a tooth: Enter on the tooth, the rows and the entries', async ({ page }) => {
     test.setTimeout(60_000);
     await signInAsCustomer(page);
-    await openChart(page, { implantSystem: QUELLMARK, multiSelectAllowed: true });
+    await openChart(page, 'Service C', 'Quellmark');
     await tooth(page, '8').focus();
     await page.keyboard.press('Enter');
     const here = sheet(page, '8');
@@ -210,13 +199,14 @@ test.describe('tooth chart', () => {
     await expect(tooth(page, '8')).toBeFocused();
     await expect(tooth(page, '8')).toHaveAttribute('data-state', 'last');
     await page.keyboard.press('Escape');
-    expect(await chartResult(page)).toBeUndefined();
+    await expectFormChart(page, '-', '');
   });
 
-  test('a position typed by hand for the system "Others"', async ({ page }) => {
-    test.setTimeout(60_000);
+  test('a position typed by hand for the system "Others"', async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    await page.clock.setFixedTime(new Date('2026-03-10T01:00:00Z'));
     await signInAsCustomer(page);
-    await openChart(page, { implantSystem: { ID: 5, Name: 'Others' }, multiSelectAllowed: true });
+    await openChart(page, 'Service C', 'Others');
     await tooth(page, '30').click();
     const here = sheet(page, '30');
     await here.getByLabel('* Depth of Implant Position', { exact: true }).click();
@@ -228,20 +218,20 @@ test.describe('tooth chart', () => {
     await pick(page, '* Depth of Implant Position', '2 mm subcrestal');
     await expect(here).toHaveCount(0);
     await page.getByRole('button', { name: 'Save' }).click();
-    expect(await chartResult(page)).toEqual({
-      title: 'Universal Numbering (American)',
-      id: 2,
-      teeth: [30],
-      details: [
-        {
-          tooth: '30',
-          type: [null, 'Own tapered'],
-          platform: [null, 'Own narrow'],
-          size: [null, '3.9 x 9 mm'],
-          depth: [3, '2 mm subcrestal'],
-        },
-      ],
+    await expectFormChart(page, 'Universal Numbering (American)', '30');
+    const { chart, positions } = await savedPositions(page, standin);
+    expect(chart).toBe(2);
+    expect(positions).toHaveLength(1);
+    expect(positions![0]).toMatchObject({
+      ToothNumber: 30,
+      ImplantTypeName: 'Own tapered',
+      ImplantPlatformName: 'Own narrow',
+      ImplantSizeName: '3.9 x 9 mm',
+      DepthOfImplantPositionId: 3,
     });
+    for (const key of ['ImplantTypeId', 'ImplantPlatformId', 'ImplantSizeId']) {
+      expect((positions![0] as Record<string, unknown>)[key] ?? null, key).toBeNull();
+    }
   });
 });
 
@@ -335,8 +325,7 @@ test.describe('the chart of a draft', () => {
   }) => {
     test.setTimeout(120_000);
     await signInAsCustomer(page);
-    await page.evaluate(() => window.__kelvorOrderForms!.open('draft', 'ord-c-draft'));
-    await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toBeVisible();
+    await openForm(page, 'draft', 'ord-c-draft');
     await expect(page.getByTestId('selected-teeth')).toHaveText('Selected Implant Position(s) : [11, 21]');
     await page.getByRole('button', { name: 'Define Implant Position(s)' }).click();
     await expect(page.getByRole('radio', { name: /FDI Two Digits Notation/ })).toBeChecked();

@@ -7,8 +7,6 @@ import LauncherPage from './views/pages/Launcher/LauncherPage.tsx';
 import { loadServerCalls, LoginPage } from './views/pages/lazyPages.ts';
 import { appHooks } from './Utilitys/appHooks.ts';
 import { installTestHooks } from './Utilitys/testHooks.ts';
-import { installOrderFormTestHook } from './views/pages/customer/orderForm/orderFormTestHook.ts';
-import { installPageTestHooks } from './views/pages/testOpeners.tsx';
 import { installExpiredTokenDialog } from './views/widgets/ExpiredTokenDialog.tsx';
 import { AskToExitPopUp, showLoadFailure } from './views/widgets/Widgets.tsx';
 
@@ -22,8 +20,6 @@ export function installAppHandlers(): void {
   appHooks.exitQuestion = AskToExitPopUp;
   appHooks.loadFailure = showLoadFailure;
   installTestHooks(loadServerCalls);
-  installOrderFormTestHook();
-  installPageTestHooks();
 }
 
 /**

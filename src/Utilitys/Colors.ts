@@ -114,6 +114,8 @@ export class Colors {
   /** The navy theme's light primary: links, indicators and outlined buttons on white. */
   static readonly color_blue_navy_light = c(0xff2f70b8);
   static readonly color_blue_navy_low = c(0xffedf3ff);
+  /** The payment card's face. */
+  static readonly color_blue_card = c(0xff1b447b);
   static readonly color_blue_navy_mid = c(0xff0e4683);
   /** Body text on white where the theme's dark font is not wanted: headings of plain cards. */
   static readonly color_font_grey_darker = c(0xff333333);
@@ -131,6 +133,8 @@ export class Colors {
   /** Divider lines. */
   static readonly color_grey_line = c(0xff9e9e9e);
   static readonly color_grey_green_light = c(0xffedf1f2);
+  /** The tooth chart's badge numbers. */
+  static readonly color_grey_ink = c(0xff212121);
   static readonly color_grey_green_light3 = c(0xffb1b1b1);
   static readonly color_grey_green_light4 = c(0xffcacaca);
   static readonly color_grey_holo_light = c(0xfff4f2f2);

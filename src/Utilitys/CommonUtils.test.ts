@@ -46,6 +46,19 @@ describe('display dates', () => {
   });
 });
 
+describe('date writers', () => {
+  const early = new Date(2000, 0, 1, 0, 0, 0, 0);
+  early.setFullYear(987);
+  it.each([
+    [new Date(2024, 0, 2, 3, 4, 5, 6), '2024-01-02 03:04:05.006', '02/01/2024'],
+    [new Date(2101, 11, 31, 23, 59, 59, 999), '2101-12-31 23:59:59.999', '31/12/2101'],
+    [early, '0987-01-01 00:00:00.000', '01/01/0987'],
+  ])('%s is written from its local fields', (date, server, day) => {
+    expect(CommonUtils.convertDateToServerString(date)).toBe(server);
+    expect(CommonUtils.convertDateToDayString(date)).toBe(day);
+  });
+});
+
 describe('convertStringToDate', () => {
   it.each([
     ['2021-05-01T10:30:00', [2021, 4, 1]],

@@ -68,6 +68,7 @@ describe('the stored session', () => {
       ['BiometricAuth', false],
       ['BiometricCredentialId', ''],
       ['PassWord', ''],
+      ['PaidOrders', ''],
       ['Token', ''],
     ]);
     expect(events).toEqual(['end']);
@@ -95,7 +96,18 @@ describe('the stored session', () => {
       ['ActivePinCode', false],
       ['BiometricAuth', false],
       ['BiometricCredentialId', ''],
+      ['PassWord', ''],
     ]);
+  });
+
+  it.each([
+    ['"Forgot Pin Code?"', () => Session.forgetPin()],
+    ['the log-out', () => Session.end()],
+  ])('%s leaves no password stored', async (_name, leave) => {
+    await Session.start('ilse@example.org', 'Secret-1', login);
+    await leave();
+    expect(await Session.keptPassword()).toBe('');
+    expect(await Session.storedCredentials()).toEqual({ userName: 'ilse@example.org', password: '' });
   });
 
   it('switching biometric login off drops its credential; an inactive PIN keeps the stored one', async () => {
@@ -123,4 +135,31 @@ describe('the stored session', () => {
     vi.spyOn(SharedPrefsUtil.prefsInstance, 'loadStringFromPref').mockRejectedValue(new Error('locked'));
     await expect(Session.token()).resolves.toBe('');
   });
+});
+
+describe('payments kept for unsent orders', () => {
+  it('knows an order as paid for the amount paid, across a fresh read of the store, until it is sent', async () => {
+    await Session.keepPayment('H1', 28000);
+    await Session.keepPayment('H2', 1250);
+    SharedPrefsUtil.resetInstance();
+    expect(await Session.paidAmount('H1')).toBe(28000);
+    expect(await Session.paidAmount('H3')).toBeUndefined();
+    await Session.forgetPayment('H1');
+    expect(await Session.paidAmount('H1')).toBeUndefined();
+    expect(await Session.paidAmount('H2')).toBe(1250);
+  });
+
+  it('keeps nothing of a payment after the log-out', async () => {
+    await Session.keepPayment('H1', 28000);
+    await Session.end();
+    expect(await Session.paidAmount('H1')).toBeUndefined();
+  });
+
+  it.each(['{"H1":28000}', '[["H1","28000"]]', 'not a list'])(
+    'reads %s as no payment kept',
+    async (stored) => {
+      await SharedPrefsUtil.prefsInstance.saveStringToPrefs('PaidOrders', stored);
+      expect(await Session.paidAmount('H1')).toBeUndefined();
+    },
+  );
 });

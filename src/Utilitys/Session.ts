@@ -15,7 +15,8 @@ export type PrefKey =
   | 'PinCode'
   | 'ActivePinCode'
   | 'BiometricAuth'
-  | 'BiometricCredentialId';
+  | 'BiometricCredentialId'
+  | 'PaidOrders';
 
 export type RoleWord = 'customer' | 'admin' | 'freelancer' | '';
 
@@ -49,6 +50,33 @@ export interface LoginSettings {
   /** The platform credential of biometric login; dropped whenever biometric login is off. */
   credentialId: string;
 }
+
+/**
+ * The payments that went through and whose order has not been sent yet: order key and amount in whole
+ * cents, nothing of the card. Read leniently: a stored text that does not read as such a list counts as
+ * no payment kept, which at worst asks the card once more.
+ */
+function readPayments(stored: string): Map<string, number> {
+  const payments = new Map<string, number>();
+  if (stored === '') return payments;
+  try {
+    const entries: unknown = JSON.parse(stored);
+    if (!Array.isArray(entries)) return payments;
+    for (const entry of entries) {
+      if (!Array.isArray(entry) || entry.length !== 2) continue;
+      const [key, cents] = entry as unknown[];
+      if (typeof key === 'string' && typeof cents === 'number' && Number.isSafeInteger(cents)) {
+        payments.set(key, cents);
+      }
+    }
+  } catch {
+    // An unreadable list is no list.
+  }
+  return payments;
+}
+
+const writePayments = (payments: Map<string, number>): string =>
+  payments.size === 0 ? '' : JSON.stringify([...payments]);
 
 const listeners = new Set<SessionListener>();
 
@@ -153,6 +181,28 @@ export const Session = {
     await setFlag('BiometricAuth', values.biometricActive);
   },
 
+  /**
+   * The amount in cents paid for an order that has not been sent yet, if any. Kept across restarts, so
+   * that "Pay" after a reload only sends the order again instead of taking the amount twice.
+   */
+  async paidAmount(orderHashKey: string): Promise<number | undefined> {
+    return readPayments(await text('PaidOrders')).get(orderHashKey);
+  },
+
+  /** After a payment went through, until the order is sent or the session ends. */
+  async keepPayment(orderHashKey: string, cents: number): Promise<void> {
+    const payments = readPayments(await text('PaidOrders'));
+    payments.set(orderHashKey, cents);
+    await setText('PaidOrders', writePayments(payments));
+  },
+
+  /** The order has been sent: nothing of its payment is kept any longer. */
+  async forgetPayment(orderHashKey: string): Promise<void> {
+    const payments = readPayments(await text('PaidOrders'));
+    if (!payments.delete(orderHashKey)) return;
+    await setText('PaidOrders', writePayments(payments));
+  },
+
   /** Writes the session of a successful login, each value after the one before. */
   async start(userName: string, password: string, result: LoginResultModel): Promise<void> {
     const data = result.Data ?? {};
@@ -169,20 +219,24 @@ export const Session = {
     }
   },
 
-  /** "Forgot Pin Code?": back to the password login, and the PIN set-up offered again. */
+  /**
+   * "Forgot Pin Code?": back to the password login, and the PIN set-up offered again. As at log-out,
+   * nothing reads the password afterwards until the next password login writes it anew, so it goes too.
+   */
   async forgetPin(): Promise<void> {
     await setFlag('FirstLogin', true);
     await setText('PinCode', '');
     await setFlag('ActivePinCode', false);
     await setFlag('BiometricAuth', false);
     await setText('BiometricCredentialId', '');
+    await setText('PassWord', '');
   },
 
   /**
    * Log-out. Nothing reads the password afterwards (PIN and biometric login are off, and switching either
    * on needs a password login, which writes it anew), so it is not left behind. The token goes last, so
    * that until the very end the stored state is one of a signed-in user. "UserName" stays for the next
-   * login's e-mail field.
+   * login's e-mail field; the payments kept for unsent orders belong to this session and go with it.
    */
   async end(): Promise<void> {
     try {
@@ -191,6 +245,7 @@ export const Session = {
       await setFlag('BiometricAuth', false);
       await setText('BiometricCredentialId', '');
       await setText('PassWord', '');
+      await setText('PaidOrders', '');
       await setText('Token', '');
     } finally {
       emit('end');

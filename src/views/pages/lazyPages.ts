@@ -145,8 +145,6 @@ export function preloadDeskPages(role: RoleWord): void {
   else setTimeout(run, 0);
 }
 
-// The order forms' calendar: the date library is large and only a form that asks for a day needs it.
-export const loadDateCalendarDialog = () => import('./customer/DateCalendarDialog.tsx');
-
-// The browser tests' way into the order forms; nothing else loads it.
-export const loadOrderFormOpener = () => import('./customer/orderForm/orderFormOpener.tsx');
+// The calendar of the forms' date rows: the date library is large and only a form that asks for a day
+// needs it. Loaded before its dialog joins the stack, so the dialog never shows empty.
+export const DateCalendarDialog = lazyPage(() => import('./common/DateCalendarDialog.tsx'));

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { InvoiceInfoModel, type InvoiceItems } from '../../../models/order/InvoiceInfoModel.ts';
 import { InvoiceInfoParamModel } from '../../../models/order/InvoiceInfoParamModel.ts';
 import type { OrdersModel } from '../../../models/order/OrdersModel.ts';
@@ -13,8 +13,6 @@ import { Widgets } from '../../widgets/Widgets.tsx';
 import { OutlineActionButton } from './ActionBlock.tsx';
 import { calculateTotalPrice, realOrDash } from './invoiceRules.ts';
 
-const theme = () => ThemeManagerModule.themeManagerModule;
-
 /** Reads the order's invoice; null for a failed call or a reply that does not read. */
 async function callCustomerInvoice(hashKey: string | undefined): Promise<InvoiceInfoModel | null> {
   const outcome = await callServer(ApiCalls.Invoice3, InvoiceInfoModel, {
@@ -23,10 +21,13 @@ async function callCustomerInvoice(hashKey: string | undefined): Promise<Invoice
   return outcome.ok ? outcome.reply : null;
 }
 
+// Blanks are kept as written: the total's label ends in one and its amount starts with another.
+const rowStyle = { padding: '2px 0', wordBreak: 'break-word', whiteSpace: 'pre-wrap' } as const;
+
 function Row({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
   return (
-    <div style={{ padding: '2px 0', wordBreak: 'break-word' }}>
-      <span style={{ color: bold ? Colors.color_font_grey_dark.css : theme().getListItemTitleColor?.css }}>
+    <div style={rowStyle}>
+      <span style={{ color: bold ? Colors.color_font_grey_dark.css : themeColor('listItemTitleColor') }}>
         {label}
       </span>
       <span style={{ fontWeight: bold ? 700 : undefined }}>{value}</span>
@@ -44,7 +45,7 @@ function Line({ item, number }: { item: InvoiceItems; number: number }) {
       <Row label="Discount Percent : " value={realOrDash(item.DiscountPercent)} />
       <Row label="Discount Price : " value={realOrDash(item.DiscountPrice)} />
       <Row label="Final Price : " value={realOrDash(item.FinalPrice)} />
-      <div style={{ height: 1, marginTop: 6, background: theme().getDrawerDividerColor?.css ?? '#ddd' }} />
+      <div style={{ height: 1, marginTop: 6, background: themeColor('drawerDividerColor') }} />
     </div>
   );
 }
@@ -86,7 +87,7 @@ export default function InvoiceDetailPage({ order }: { order: OrdersModel.Orders
         {data.Items!.map((item, index) => (
           <Line key={index} item={item} number={index + 1} />
         ))}
-        <div style={{ height: 1, background: '#9e9e9e', margin: '8px 0' }} />
+        <div style={{ height: 1, background: Colors.color_grey_line.css, margin: '8px 0' }} />
         <div style={{ fontWeight: 700, padding: '4px 0' }}>Invoice Detail</div>
         <Row bold label="PromotionCode : " value={data.PromotionCode ?? '-'} />
         <Row
@@ -123,7 +124,7 @@ export default function InvoiceDetailPage({ order }: { order: OrdersModel.Orders
         style={{
           flex: 1,
           minWidth: 0,
-          background: '#fff',
+          background: Colors.color_white.css,
           borderRadius: 4,
           boxShadow: '0 6px 20px rgba(0, 0, 0, 0.35)',
           display: 'flex',

@@ -28,14 +28,13 @@ import { platform } from '../../../platform/index.ts';
 import { VirtualRows, type RowProps, type VirtualRowsHandle } from '../../widgets/VirtualRows.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 import { runAction, showOutcome } from '../../widgets/actions.ts';
+import { pickAttachment } from './attachmentPick.ts';
 import {
   attachmentAddress,
   bubbleText,
   composeComment,
   isOwnMessage,
   localMessage,
-  MAX_FILE_MB,
-  MAX_FILES,
   tileText,
 } from './messageThreadRules.ts';
 
@@ -337,25 +336,9 @@ export function MessageThread({
   }, [callFetchMessages]);
 
   const openFileExplorer = async () => {
-    if (pendingRef.current.length >= MAX_FILES) {
-      showOutcome('You may attach up to 3 files');
-      return;
-    }
-    try {
-      const file = await platform.filePicker.pickFile();
-      if (!file || !alive.current) return;
-      const name = file.name.slice(file.name.lastIndexOf('/') + 1);
-      const size = file.size;
-      if (CommonUtils.getFileSizeInMB(size) > MAX_FILE_MB) {
-        showOutcome("File size can't be more than 30 MB");
-        return;
-      }
-      const base64 = await CommonUtils.convertFileToBase64(file);
-      if (base64 === null || !alive.current) return;
-      setPending([...pendingRef.current, { Filename: name, Base64: base64, sizeInBytes: size }]);
-    } catch {
-      // A file that cannot be read is simply not added.
-    }
+    const file = await pickAttachment(pendingRef.current.length);
+    if (!file || !alive.current) return;
+    setPending([...pendingRef.current, { Filename: file.name, Base64: file.base64, sizeInBytes: file.size }]);
   };
 
   const callSendMessage = async () => {
@@ -517,7 +500,7 @@ export function MessageThread({
                 <div
                   style={{
                     flex: 1,
-                    background: '#fff',
+                    background: Colors.color_white.css,
                     border: `1px solid ${main}`,
                     borderRadius: 5,
                     padding: '6px 8px',

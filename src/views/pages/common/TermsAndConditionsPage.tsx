@@ -15,10 +15,14 @@ export interface TermsAndConditionsPageProps {
   selectedTeeth: readonly number[];
 }
 
+// The blank that ends a label and the one before " $" both show: the texts are kept as written.
+const lineStyle = { fontSize: 14, whiteSpace: 'pre-wrap' } as const;
+const labelStyle = { color: Colors.color_font_grey_dark.css } as const;
+
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ fontSize: 14 }}>
-      <span style={{ color: Colors.color_font_grey_dark.css }}>{label}</span>
+    <div style={lineStyle}>
+      <span style={labelStyle}>{label}</span>
       <b>{value}</b>
     </div>
   );

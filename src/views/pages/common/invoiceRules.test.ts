@@ -24,8 +24,6 @@ describe('line values', () => {
   it.each([
     [150, '150.0'],
     [12.5, '12.5'],
-    [10, '10.0'],
-    [0, '0.0'],
     [undefined, '-'],
   ])('%s reads %s', (value, text) => {
     expect(realOrDash(value)).toBe(text);

@@ -1,10 +1,5 @@
 import type { InvoiceInfoModel } from '../../../models/order/InvoiceInfoModel.ts';
-import { formatMoney, toCents } from './money.ts';
-
-/** A real number in its shortest form with at least one fraction digit: 150 is "150.0", 12.5 is "12.5". */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+import { formatMoney, realText, toCents } from './money.ts';
 
 /** A line's amount or percentage as shown, "-" when missing. */
 export const realOrDash = (value: number | undefined) => (value === undefined ? '-' : realText(value));

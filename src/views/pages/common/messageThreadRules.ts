@@ -1,13 +1,10 @@
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { MessageStatus, type MessagesModel } from '../../../models/order/MessagesModel.ts';
 import type { SubmitMessageParamModel } from '../../../models/order/SubmitMessageParamModel.ts';
+import { realText } from './money.ts';
 
 type Items = MessagesModel.Items;
 type PendingFile = SubmitMessageParamModel.Attachments;
-
-/** The most files one message may carry, and the largest file in MB. */
-export const MAX_FILES = 3;
-export const MAX_FILE_MB = 30;
 
 /** What a message with files says after its text; a message of files alone says only this. */
 export const ATTACHMENTS_NOTE = '\n\nAttachments : ';
@@ -28,14 +25,8 @@ export function tileName(name: string | undefined): string {
   return chars.length > 15 ? chars.slice(0, 15).join('') : chars.join('');
 }
 
-/** A real in its shortest form with at least one decimal: 2 as "2.0", 12.35 as "12.35". */
-export function shortReal(value: number | undefined): string {
-  if (value === undefined) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 export function tileText(file: MessagesModel.Attachments): string {
-  return `Attached File\n${tileName(file.FileName)}\n${shortReal(file.FileSize)} ${file.FileSizeUnit ?? ''}`;
+  return `Attached File\n${tileName(file.FileName)}\n${file.FileSize === undefined ? '' : realText(file.FileSize)} ${file.FileSizeUnit ?? ''}`;
 }
 
 /**
@@ -56,17 +47,6 @@ export function attachmentAddress(fileServerBase: string, url: string | undefine
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A local time as the server writes date-times: "yyyy-MM-dd HH:mm:ss.SSS". */
-export function localDateTimeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
-    String(date.getMilliseconds()).padStart(3, '0')
-  );
-}
-
 /** The comment a send carries, or null when there is nothing to send. Blanks alone are sent as typed. */
 export function composeComment(text: string, fileCount: number): string | null {
   if (text === '' && fileCount === 0) return null;
@@ -83,7 +63,7 @@ export function localMessage(
 ): Items {
   return {
     Comment: comment,
-    SendDateTime: localDateTimeText(now),
+    SendDateTime: CommonUtils.convertDateToServerString(now),
     SenderFullName: senderFullName,
     SenderIsCustomer: senderIsCustomer,
     messageStatus: MessageStatus.sending,

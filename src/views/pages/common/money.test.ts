@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceTypeItems } from '../../../models/base/serviceType/ServiceTypesModel.ts';
-import { calculateCancelationFee, calculatePrice, formatMoney, toCents } from './money.ts';
+import { calculateCancelationFee, calculatePrice, formatMoney, realText, toCents } from './money.ts';
 
 const tiered: ServiceTypeItems = {
   Name: 'Service Z',
@@ -61,6 +61,20 @@ describe('money display', () => {
     [-1250, '-12.5'],
   ])('%i cents reads %s', (cents, text) => {
     expect(formatMoney(cents)).toBe(text);
+  });
+
+  it.each([
+    [150, '150.0'],
+    [10, '10.0'],
+    [0, '0.0'],
+    [-2, '-2.0'],
+    [12.35, '12.35'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e20, '100000000000000000000.0'],
+    [1e21, '1e+21'],
+    [1.5e-7, '1.5e-7'],
+  ])('the real %s reads %s', (value, text) => {
+    expect(realText(value)).toBe(text);
   });
 
   it('never shows float noise for a sum of reals', () => {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
+import { beforeAll, afterAll, describe, expect, it } from 'vitest';
 import { jsonReply, renderPage } from '../../../test/renderPage.tsx';
 import { navigatorKey } from '../../widgets/Navigator.tsx';
 import PaymentAndSendOrder from './PaymentAndSendOrder.tsx';
-import { PaidOrders } from './paymentRules.ts';
 
 const PROFILE = JSON.stringify({
   ResultCode: 0,
@@ -32,7 +31,6 @@ beforeAll(() => {
 afterAll(() => {
   delete (HTMLElement.prototype as unknown as Record<string, unknown>).clientHeight;
 });
-afterEach(() => PaidOrders.clear());
 
 async function openPayment(
   replies: Record<string, string | (() => Promise<Response>)> = {},

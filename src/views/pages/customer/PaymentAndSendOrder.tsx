@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Session } from '../../../Utilitys/Session.ts';
 import Button from '@mui/material/Button';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
@@ -23,11 +24,11 @@ import { announceOrderSent } from './orderSent.ts';
 import {
   cardProblem,
   CVV_PLACEHOLDER,
-  PaidOrders,
   payOrderBody,
   type CardValues,
   type HolderValues,
 } from './paymentRules.ts';
+import { Colors } from '../../../Utilitys/Colors.ts';
 
 export interface PaymentAndSendOrderProps {
   /** The service type chosen on the order form; its tariff sets the amount. */
@@ -38,7 +39,9 @@ export interface PaymentAndSendOrderProps {
   submitOrder: SubmitOrderParamModel;
 }
 
-const CARD_COLOR = '#1B447B';
+const CARD_COLOR = Colors.color_blue_card.css;
+
+const whiteSx = { background: Colors.color_white.css };
 
 const EMPTY_HOLDER: HolderValues = {
   FirstName: '',
@@ -106,10 +109,13 @@ function SectionHeader({ children }: { children: ReactNode }) {
   );
 }
 
+// The label's closing blank and the amount's leading one both show.
+const amountStyle = { margin: '4px 16px', fontSize: 15, whiteSpace: 'pre-wrap' } as const;
+
 /** The amount line: its bold label, then the amount. */
 function InfoRicherText({ text }: { text: string }) {
   return (
-    <p data-testid="order-amount" style={{ margin: '4px 16px', fontSize: 15 }}>
+    <p data-testid="order-amount" style={amountStyle}>
       <b>Order Amount : </b>
       {text}
     </p>
@@ -190,6 +196,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
       { hideKeyboard: true },
     );
     if (!outcome.ok) return;
+    await Session.forgetPayment(hashKey);
     const done = showAlarm({
       title: 'Message : ',
       message: 'Order has been successfully created',
@@ -212,7 +219,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
         return;
       }
       // A payment that went through for this order and amount is not taken again: only the send is retried.
-      if (!PaidOrders.isPaid(hashKey, cents)) {
+      if ((await Session.paidAmount(hashKey)) !== cents) {
         const paid = await runAction(() =>
           callServer(ApiCalls.PayOrder, null, {
             body: writeJson(PayOrderModel, payOrderBody(hashKey, cardRef.current, holderRef.current)),
@@ -220,7 +227,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
           }),
         );
         if (!paid.ok) return;
-        PaidOrders.remember(hashKey, cents);
+        await Session.keepPayment(hashKey, cents);
       }
       await callSaveOrder();
     });
@@ -237,7 +244,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
       size="small"
       margin="dense"
       autoComplete="off"
-      sx={{ background: '#fff' }}
+      sx={whiteSx}
       slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: spec.inputMode ?? 'text' } }}
     />
   );
@@ -257,7 +264,10 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
             cardBgColor={CARD_COLOR}
             animationDuration={500}
           />
-          <CreditCardForm onCreditCardModelChange={onCreditCardModelChange} textColor="#000" />
+          <CreditCardForm
+            onCreditCardModelChange={onCreditCardModelChange}
+            textColor={Colors.color_black.css}
+          />
           <SectionHeader>Account Holder Information</SectionHeader>
           <div style={{ padding: '0 16px' }}>
             {BEFORE_COUNTRY.map(holderField)}

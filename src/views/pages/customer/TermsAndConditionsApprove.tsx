@@ -6,6 +6,7 @@ import { WebViewExample } from '../../widgets/WebView.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 import { showOutcome } from '../../widgets/actions.ts';
 import { OutlineActionButton } from '../common/ActionBlock.tsx';
+import { Colors } from '../../../Utilitys/Colors.ts';
 
 const OPTIONS = [
   'I as a Clinician/Implant Surgeon, approve the implant position(s).',
@@ -32,7 +33,7 @@ export default function TermsAndConditionsApprove() {
           flex: 1,
           margin:
             'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-          background: '#fff',
+          background: Colors.color_white.css,
           boxShadow: '0 6px 20px rgba(0, 0, 0, 0.35)',
           display: 'flex',
           flexDirection: 'column',
@@ -44,8 +45,10 @@ export default function TermsAndConditionsApprove() {
         <div style={{ height: '80%' }}>
           <WebViewExample address={Const.approveTermsAndCondition} title="Order approval terms" />
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff' }}>
-          <div style={{ height: 1, background: '#9e9e9e' }} />
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: Colors.color_white.css }}
+        >
+          <div style={{ height: 1, background: Colors.color_grey_line.css }} />
           <div role="radiogroup" aria-label="Approval" style={{ padding: '4px 8px' }}>
             {OPTIONS.map((text, value) => (
               <label

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   cardProblem,
   CVV_PLACEHOLDER,
   FILL_ALL,
   FILL_YEAR,
-  PaidOrders,
   payOrderBody,
   type CardValues,
 } from './paymentRules.ts';
@@ -52,17 +51,5 @@ describe('pay request', () => {
       ExpiryYear: '2031',
       ...holder,
     });
-  });
-});
-
-describe('payments remembered', () => {
-  afterEach(() => PaidOrders.clear());
-
-  it('knows an order as paid only for the amount paid', () => {
-    expect(PaidOrders.isPaid('H1', 28000)).toBe(false);
-    PaidOrders.remember('H1', 28000);
-    expect(PaidOrders.isPaid('H1', 28000)).toBe(true);
-    expect(PaidOrders.isPaid('H1', 30000)).toBe(false);
-    expect(PaidOrders.isPaid('H2', 28000)).toBe(false);
   });
 });

@@ -48,22 +48,3 @@ export function payOrderBody(orderHashKey: string, card: CardValues, holder: Hol
     ...holder,
   };
 }
-
-/**
- * The payments that went through while the app runs, by order and amount in cents. Pressing "Pay" again
- * after the send step failed then only sends the order, unless the amount has changed since.
- */
-const paid = new Map<string, number>();
-
-export const PaidOrders = {
-  remember(orderHashKey: string, cents: number): void {
-    paid.set(orderHashKey, cents);
-  },
-  isPaid(orderHashKey: string, cents: number): boolean {
-    return paid.get(orderHashKey) === cents;
-  },
-  /** For tests. */
-  clear(): void {
-    paid.clear();
-  },
-};

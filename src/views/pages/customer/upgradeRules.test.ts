@@ -7,7 +7,6 @@ import {
   chooseGuideMode,
   chooseService,
   initialForm,
-  localDateTimeText,
   pickSurgeryDate,
   readyForm,
   type UpgradeForm,
@@ -118,11 +117,5 @@ describe('change request body', () => {
     const form = pickSurgeryDate(filled(ready(B)), picked, '14/07/2026');
     expect(changeServiceRequest(form, 'k').SurgeryDate).toBe('2026-07-14 00:00:00.000');
     expect(pickSurgeryDate(ready(B), start, 'x').surgeryDateText).toBe('');
-  });
-  it.each([
-    [new Date(2026, 0, 2, 3, 4, 5, 6), '2026-01-02 03:04:05.006'],
-    [new Date(2101, 11, 31, 23, 59, 59, 999), '2101-12-31 23:59:59.999'],
-  ])('date text of %s', (date, text) => {
-    expect(localDateTimeText(date)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import type { CommonServiceTypeModel } from '../../../models/base/common/CommonServiceTypeModel.ts';
 import type { ServiceTypes } from '../../../models/base/serviceType/UpperGradeServiceTypesModel.ts';
 import type { ChangeServiceTypeParamModel } from '../../../models/order/ChangeServiceTypeParamModel.ts';
@@ -124,16 +125,6 @@ export function checkRequired(form: UpgradeForm): { errors: UpgradeForm['errors'
   return { errors, missing: absent.length > 0 ? `Please fill required fields\n\n${absent.join('')}` : null };
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** A local date-time as the server reads it: "yyyy-MM-dd HH:mm:ss.SSS". */
-export function localDateTimeText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
 /** The body of the change: the guide group as chosen while its rows are on, all null while they are off. */
 export function changeServiceRequest(form: UpgradeForm, orderHashKey: string): ChangeServiceTypeParamModel {
   const base = { OrderHashKey: orderHashKey, ServiceTypeId: form.service?.ID };
@@ -146,7 +137,8 @@ export function changeServiceRequest(form: UpgradeForm, orderHashKey: string): C
     GuideMode: form.guideMode,
     ImmediateRestoration: form.restoration,
     GuidedSurgicalKitTypeDescription: form.kitDescription,
-    SurgeryDate: form.surgeryDateText === '' ? undefined : localDateTimeText(form.surgeryDate),
+    SurgeryDate:
+      form.surgeryDateText === '' ? undefined : CommonUtils.convertDateToServerString(form.surgeryDate),
     PlannedRestorationDescription: form.plannedRestoration,
   };
 }

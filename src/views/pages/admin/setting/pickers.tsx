@@ -1,10 +1,8 @@
-import { lazy } from 'react';
 import type { RgbaColor } from 'react-colorful';
 import type { TimeOfDay } from '../../../../Utilitys/CommonUtils.ts';
 import { navigatorKey } from '../../../widgets/Navigator.tsx';
-import { ColorPickerDialog, TimePickerDialog, loadDateCalendarDialog } from '../../lazyPages.ts';
-
-const DateCalendarDialog = lazy(loadDateCalendarDialog);
+import { ColorPickerDialog, TimePickerDialog } from '../../lazyPages.ts';
+import { pickDate } from '../../common/pickDate.tsx';
 
 /** The days the settings' date pickers offer. */
 export const FIRST_DAY = new Date(2019, 7, 1);
@@ -12,10 +10,7 @@ export const LAST_DAY = new Date(2101, 0, 1);
 
 /** A day between 1 August 2019 and 1 January 2101, opening on `initial`; undefined when cancelled. */
 export const pickSettingDate = (title: string, initial: Date): Promise<Date | undefined> =>
-  navigatorKey.currentState.showDialog<Date>(
-    <DateCalendarDialog title={title} initial={initial} first={FIRST_DAY} last={LAST_DAY} />,
-    { backCloses: true, barrierDismissible: true, label: title },
-  ).result;
+  pickDate({ title, initial, first: FIRST_DAY, last: LAST_DAY });
 
 /** A time of day on the 24-hour clock; undefined when cancelled. */
 export function pickTime(title: string, initial: TimeOfDay): Promise<TimeOfDay | undefined> {

@@ -1,6 +1,7 @@
 import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import { KvTextField } from '../../../widgets/TextFields.tsx';
 import { CARD_NUMBER_MASK, CVV_MASK, EXPIRY_MASK, maskedEdit } from './cardRules.ts';
+import { Colors } from '../../../../Utilitys/Colors.ts';
 
 /** What the form reports on each change; the typed security code is never part of it. */
 export interface CreditCardModel {
@@ -113,7 +114,10 @@ const HOLDER: FieldSpec = { key: 'cardHolderName', label: 'Card holder' };
  * The card entry form: number, expiry, security code and holder. It checks nothing itself; every change
  * is reported to the page. The security code stays in its own field and is never reported.
  */
-export function CreditCardForm({ onCreditCardModelChange, textColor = '#000' }: CreditCardFormProps) {
+export function CreditCardForm({
+  onCreditCardModelChange,
+  textColor = Colors.color_black.css,
+}: CreditCardFormProps) {
   const model = useRef<CreditCardModel>(emptyCreditCardModel());
   const [values, setValues] = useState<Record<FieldKey, string>>({
     cardNumber: '',

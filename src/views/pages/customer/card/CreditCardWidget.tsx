@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../../../../Utilitys/assets.ts';
 import './cardFont.css';
 import { backCvv, CARD_BADGES, CardType, detectCCType, frontCardNumber } from './cardRules.ts';
+import { Colors } from '../../../../Utilitys/Colors.ts';
 
 export interface CreditCardWidgetProps {
   cardNumber: string;
@@ -81,7 +82,7 @@ export function CreditCardWidget({
           transform: 'rotateY(0deg)',
           background: shading,
           boxShadow: '0 0 5px rgba(0, 0, 0, 0.3)',
-          color: '#fff',
+          color: Colors.color_white.css,
           padding: 16,
           display: 'flex',
           flexDirection: 'column',
@@ -102,15 +103,21 @@ export function CreditCardWidget({
       <div
         aria-hidden="true"
         data-testid="card-back"
-        style={{ ...face, ...turn, transform: 'rotateY(90deg)', background: shading, color: '#000' }}
+        style={{
+          ...face,
+          ...turn,
+          transform: 'rotateY(90deg)',
+          background: shading,
+          color: Colors.color_black.css,
+        }}
       >
-        <div style={{ height: 48, background: '#000', marginTop: 16 }} />
+        <div style={{ height: 48, background: Colors.color_black.css, marginTop: 16 }} />
         <div style={{ display: 'flex', margin: '16px 16px 0', height: 48 }}>
           <div style={{ flex: 2, background: 'rgba(255, 255, 255, 0.7)' }} />
           <div
             style={{
               flex: 1,
-              background: '#fff',
+              background: Colors.color_white.css,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

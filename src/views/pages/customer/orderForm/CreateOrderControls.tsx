@@ -1,59 +1,23 @@
-import type { KeyboardEvent, ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
+import type { ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
-import { ThemeManagerModule } from '../../../../Utilitys/ThemeManagerModule.ts';
-import { assetUrl, HATCH_IMAGE } from '../../../../Utilitys/assets.ts';
+import { Colors } from '../../../../Utilitys/Colors.ts';
+import { themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
 import { navigatorKey, useRoute } from '../../../widgets/Navigator.tsx';
-import { TextButton } from '../../../widgets/ThemedButtons.tsx';
+import { formBoxSx, HelpButton, _showHintPopUp } from '../../../widgets/PickerRow.tsx';
 import { KvTextField, type InputFilter } from '../../../widgets/TextFields.tsx';
 import { Widgets } from '../../../widgets/Widgets.tsx';
 
 /**
- * The order forms' rows and small pop-ups. Rows keep no state: the form owns every value and error
- * text, and redraws them.
+ * The order forms' free-text rows and small pop-ups. Rows keep no state: the form owns every value and
+ * error text, and redraws them.
  */
-
-const theme = () => ThemeManagerModule.themeManagerModule;
-
-const boxSx = (minHeight?: number) => ({
-  '& .MuiOutlinedInput-root': {
-    borderRadius: '5px',
-    background: 'rgba(255, 255, 255, 0.85)',
-    fontSize: 15,
-    ...(minHeight ? { minHeight, alignItems: 'flex-start' } : {}),
-    '& fieldset': { borderWidth: '1.5px', borderColor: theme().getSpinnerBorderColor?.css },
-  },
-  '& .MuiFormHelperText-root': { color: '#d32f2f', fontWeight: 700, fontSize: 14, mx: 0 },
-});
 
 /** The labels whose free-text row carries a help button. */
 const HELP_LABELS = ['Further important information', 'Promotion Code'];
 
-function HelpButton({ label, disabled, onHelp }: { label: string; disabled?: boolean; onHelp?: () => void }) {
-  return (
-    <InputAdornment position="start">
-      <IconButton
-        aria-label={`${label} help`}
-        disabled={disabled}
-        onClick={(event) => {
-          // The row under the button must not open its picker too.
-          event.stopPropagation();
-          if (onHelp) onHelp();
-          else void _showHintPopUp();
-        }}
-        sx={{ width: 30, height: 30, color: theme().getPrimaryColor?.css }}
-      >
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z"
-          />
-        </svg>
-      </IconButton>
-    </InputAdornment>
-  );
-}
+const showFormsHint = () => void _showHintPopUp();
+const textInput = { multi: { enterKeyHint: 'enter' }, single: { enterKeyHint: 'next' } } as const;
+const shrunk = { shrink: true } as const;
 
 export interface TextRowProps {
   value: string;
@@ -95,105 +59,24 @@ export function CreateOrderTextField({
       multiline={maxLines > 1}
       minRows={1}
       maxRows={maxLines}
-      sx={boxSx(minHeight)}
+      sx={formBoxSx(minHeight)}
       slotProps={{
-        inputLabel: { shrink: true },
-        input: help ? { startAdornment: <HelpButton label={label} disabled={!enable} /> } : undefined,
-        htmlInput: { enterKeyHint: maxLines > 1 ? 'enter' : 'next' },
+        inputLabel: shrunk,
+        input: help
+          ? { startAdornment: <HelpButton label={label} disabled={!enable} onHelp={showFormsHint} /> }
+          : undefined,
+        htmlInput: maxLines > 1 ? textInput.multi : textInput.single,
       }}
     />
   );
 }
 
-export interface PickerRowProps {
-  value: string;
-  error?: string;
-  hint: string;
-  label: string;
-  onTap: () => void;
-  /** A help button at the start of the box. */
-  help?: boolean;
-  /** What the help button shows instead of the forms' own hint. */
-  onHelp?: () => void;
-  enabled?: boolean;
-  /** A switched-off row lies under the hatch and takes no taps at all. */
-  hatched?: boolean;
-}
-
-const DownArrow = () => (
-  <InputAdornment position="end">
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M7 10l5 5 5-5z" />
-    </svg>
-  </InputAdornment>
-);
-
-/**
- * A read-only row that shows a chosen value and runs `onTap` when tapped, or on Enter or Space: it
- * never opens the keyboard.
- */
-export function PickerRow({
-  value,
-  error,
-  hint,
-  label,
-  onTap,
-  help,
-  onHelp,
-  enabled = true,
-  hatched,
-}: PickerRowProps) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (enabled && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      onTap();
-    }
-  };
-  const field = (
-    <KvTextField
-      value={value}
-      onChange={() => {}}
-      label={label}
-      placeholder={hint}
-      error={error != null}
-      helperText={error}
-      disabled={!enabled}
-      fullWidth
-      onClick={enabled ? onTap : undefined}
-      onKeyDown={onKeyDown}
-      sx={{ ...boxSx(), '& input': { cursor: enabled ? 'pointer' : 'default' } }}
-      slotProps={{
-        inputLabel: { shrink: true },
-        input: {
-          readOnly: true,
-          startAdornment: help ? <HelpButton label={label} disabled={!enabled} onHelp={onHelp} /> : undefined,
-          endAdornment: <DownArrow />,
-        },
-        htmlInput: { 'aria-haspopup': 'dialog' },
-      }}
-    />
-  );
-  if (!hatched) return field;
-  return (
-    <div style={{ position: 'relative' }}>
-      {field}
-      <div
-        aria-hidden="true"
-        data-testid={`hatch-${label}`}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: 56,
-          borderRadius: 5,
-          background: `url(${assetUrl(HATCH_IMAGE)}) repeat`,
-          backgroundSize: '16px 16px',
-        }}
-      />
-    </div>
-  );
-}
+const choiceSurface = {
+  background: Colors.color_white.css,
+  width: 'min(300px, 86%)',
+  boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
+} as const;
+const choiceSx = { fontSize: 15, py: 1.5 } as const;
 
 function ChoiceDialog<T>({
   title,
@@ -204,12 +87,12 @@ function ChoiceDialog<T>({
 }) {
   const route = useRoute();
   return (
-    <div style={{ background: '#fff', width: 'min(300px, 86%)', boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)' }}>
+    <div style={choiceSurface}>
       <Widgets.DialogHeader title={title} />
       <div role="list" aria-label={title}>
         {choices.map((choice) => (
           <div role="listitem" key={choice.text}>
-            <ListItemButton onClick={() => route.close(choice)} sx={{ fontSize: 15, py: 1.5 }}>
+            <ListItemButton onClick={() => route.close(choice)} sx={choiceSx}>
               {choice.text}
             </ListItemButton>
           </div>
@@ -245,35 +128,6 @@ export const GUIDE_MODE_CHOICES = [
 export const _showGenderSelectorPopup = () => showChoicePopup('Choose a gender', GENDER_CHOICES);
 export const _showGuidedModePopup = () => showChoicePopup('Choose Sleeve Type', GUIDE_MODE_CHOICES);
 
-function HintPopUp({ text }: { text: string }) {
-  const route = useRoute();
-  return (
-    <div style={{ background: '#fff', width: 'min(300px, 86%)', boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)' }}>
-      <Widgets.DialogHeader title="Hint" />
-      <div style={{ padding: 16, fontSize: 15, textAlign: 'center', maxHeight: 200, overflowY: 'auto' }}>
-        {text}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <TextButton onClick={() => route.close()} style={{ fontSize: 14, fontWeight: 500, padding: 8 }}>
-          OK
-        </TextButton>
-      </div>
-    </div>
-  );
-}
-
-/**
- * The hint of a help button: the forms' rows all show the same one, the implant sheet's rows their own. It
- * is modal, so no row takes a tap while it is open.
- */
-export function _showHintPopUp(text = 'Please refer to the User Guide'): Promise<unknown> {
-  return navigatorKey.currentState.showDialog(<HintPopUp text={text} />, {
-    barrierDismissible: true,
-    backCloses: true,
-    label: 'Hint',
-  }).result;
-}
-
 /** A row of the form with its tick box. */
 export function TickRow({
   checked,
@@ -295,7 +149,7 @@ export function TickRow({
           height: 20,
           margin: '2px 0 0',
           flex: 'none',
-          accentColor: theme().getFlatButtonfillColor?.css,
+          accentColor: themeColor('flatButtonfillColor'),
         }}
       />
       <span>{children}</span>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
-import { ThemeManagerModule } from '../../../../Utilitys/ThemeManagerModule.ts';
+import { ThemeManagerModule, themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../../Utilitys/assets.ts';
 import { DeleteAttachmentParamModel } from '../../../../models/order/DeleteAttachmentParamModel.ts';
 import { EditDraftParamModel } from '../../../../models/order/EditDraftParamModel.ts';
@@ -12,7 +12,7 @@ import { writeJson } from '../../../../models/record.ts';
 import type { AttachmentShape } from '../../../../models/shapes.ts';
 import { FadeRoute, navigatorKey, ScaleRoute, useRoute } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
-import { runAction } from '../../../widgets/actions.ts';
+import { runAction, useOnceAtATime } from '../../../widgets/actions.ts';
 import { showAlarm, Widgets } from '../../../widgets/Widgets.tsx';
 import { PaymentAndSendOrder } from '../../lazyPages.ts';
 import PrivacyPolicySignUpPage from '../../common/PrivacyPolicySignUpPage.tsx';
@@ -21,13 +21,12 @@ import {
   _showGenderSelectorPopup,
   _showGuidedModePopup,
   CreateOrderTextField,
-  PickerRow,
   TickRow,
 } from './CreateOrderControls.tsx';
+import { PickerRow } from '../../../widgets/PickerRow.tsx';
 import {
   applyChartResult,
   chartReset,
-  dayRowText,
   editOrderBody,
   filesToSend,
   fillFromOrder,
@@ -39,13 +38,15 @@ import {
   missingRequiredText,
   saveDraftBody,
   saveStop,
+  keepSavedPositions,
   savedDraftKey,
   type FormVariant,
   type OrderFormState,
   type SaveKind,
   type TextKey,
 } from './createOrderRules.ts';
-import { _openFileExplorer, AttachedFilesWid, EditAttachedFilesWid } from './orderAttachments.tsx';
+import { AttachedFilesWid, EditAttachedFilesWid } from './orderAttachments.tsx';
+import { pickAttachment } from '../../common/attachmentPick.ts';
 import { orderCalls } from '../orderCalls.ts';
 import {
   _showImpSystemSpinner,
@@ -56,17 +57,20 @@ import {
   callFetchServiceTypesOutcome,
 } from './orderLookups.ts';
 import { openTeethChooser } from '../toothChart/openTeethChooser.tsx';
-import { pickBirthDate, pickSurgeryDate } from '../pickDate.tsx';
+import { pickBirthDate, pickSurgeryDate } from '../../common/pickDate.tsx';
 import {
   draftToothInfos,
   newOrderToothInfos,
   orderToothInfosFromDetails,
 } from '../toothChart/toothWriters.ts';
+import { Colors } from '../../../../Utilitys/Colors.ts';
 
 const PLAN_B_QUESTION =
   'In case of anatomical limitations, would you like KELVOR to provide an alternative plan with a more ' +
   'suitable implant size (length/diameter) and type/shape of your preferred Implant System and/or ' +
   'placement at a more suitable position? This service is free of charge.';
+
+const flatButtonSx = { bgcolor: themeColor('flatButtonfillColor'), color: themeColor('flatButtonTxtColor') };
 
 const message = (text: string, onPositive?: () => void) =>
   showAlarm({ title: 'Message : ', message: text, onPositive });
@@ -176,28 +180,40 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const _selectDate = async () => {
     const picked = await pickSurgeryDate(stateRef.current.surgeryDate);
     if (!picked || picked.getTime() === stateRef.current.surgeryDate?.getTime()) return;
-    update((s) => ({ ...s, surgeryDate: picked, texts: { ...s.texts, surgeryDate: dayRowText(picked) } }));
+    update((s) => ({
+      ...s,
+      surgeryDate: picked,
+      texts: { ...s.texts, surgeryDate: CommonUtils.convertDateToDayString(picked) },
+    }));
   };
 
   const _selectDateOfBirth = async () => {
     const picked = await pickBirthDate();
     if (!picked) return;
-    update((s) => ({ ...s, birthDate: picked, texts: { ...s.texts, birthDate: dayRowText(picked) } }));
+    update((s) => ({
+      ...s,
+      birthDate: picked,
+      texts: { ...s.texts, birthDate: CommonUtils.convertDateToDayString(picked) },
+    }));
   };
 
-  const chartOpen = useRef(false);
+  // A second tap while the chart opens must not open a second chart.
+  const chartGuard = useOnceAtATime();
   const _navigateAndGetTeeth = async () => {
     const s = stateRef.current;
-    if (!s.serviceTypeItem) return message('Please choose Service Type first');
-    if (!s.implantSystemItem) return message('Please choose Implant System Type first');
-    // A second tap while the chart opens must not open a second chart.
-    if (chartOpen.current) return;
-    chartOpen.current = true;
-    try {
+    if (!s.serviceTypeItem || !s.implantSystemItem) {
+      message(
+        !s.serviceTypeItem ? 'Please choose Service Type first' : 'Please choose Implant System Type first',
+      );
+      return;
+    }
+    const service = s.serviceTypeItem;
+    const implantSystem = s.implantSystemItem;
+    await chartGuard.run(async () => {
       const result = await openTeethChooser({
         previousSelection: s.toothSelection,
-        implantSystem: s.implantSystemItem,
-        multiSelectAllowed: s.serviceTypeItem.EdentulousAllowed ?? true,
+        implantSystem,
+        multiSelectAllowed: service.EdentulousAllowed ?? true,
         initFromOrder: variant !== 'create',
         changeImplants: false,
         orderToothInfos: variant === 'create' ? undefined : s.orderToothInfos,
@@ -207,9 +223,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       const positions =
         variant === 'create' ? undefined : orderToothInfosFromDetails(result.getSelectedToothDetails ?? []);
       update((current) => applyChartResult(current, result, positions));
-    } finally {
-      chartOpen.current = false;
-    }
+    });
   };
 
   const agreementGuard = (): boolean => {
@@ -246,8 +260,8 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const onUpload = () => {
     CommonUtils.hideKeyboard();
     // Started within the tap: the browser opens a file dialog only from a user's gesture.
-    void _openFileExplorer(filesRef.current.length).then((file) => {
-      if (file) setFiles((list) => [...list, file]);
+    void pickAttachment(filesRef.current.length).then((file) => {
+      if (file) setFiles((list) => [...list, { Filename: file.name, Base64: file.base64 }]);
     });
   };
 
@@ -283,15 +297,14 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const afterSave = (sent: readonly AttachmentShape[]) => {
     setFiles((list) => list.filter((file) => !sent.includes(file)));
     if (data && variant !== 'create') {
-      const positions = stateRef.current.orderToothInfos.map((info) => ({ ...info }));
-      if (data.ToothInfos) data.ToothInfos.splice(0, data.ToothInfos.length, ...positions);
-      else data.ToothInfos = positions;
+      keepSavedPositions(data, stateRef.current.orderToothInfos);
     }
   };
 
-  const saving = useRef(false);
-  const save = async (kind: SaveKind) => {
-    if (saving.current) return;
+  // One save at a time: a second tap while one runs is dropped.
+  const saveGuard = useOnceAtATime();
+  const save = (kind: SaveKind) => saveGuard.run(() => saveNow(kind));
+  const saveNow = async (kind: SaveKind) => {
     CommonUtils.hideKeyboard();
     const errors = initHelperText(stateRef.current);
     update((s) => ({ ...s, errors }));
@@ -306,71 +319,60 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       message(stop.text, stop.opensChart ? () => void _navigateAndGetTeeth() : undefined);
       return;
     }
-    saving.current = true;
-    try {
-      const sent = filesToSend(s.serviceTypeItem, filesRef.current);
-      const progress = sent.length > 0 ? 'Uploading files,Please wait...' : 'Please wait...';
-      if (kind !== 'pay') {
-        const outcome = await runAction(
-          () =>
-            kind === 'editOrder'
-              ? orderCalls.editOrder(writeJson(EditOrderModel, editOrderBody(hashKey.current, s, sent)))
-              : orderCalls.saveDraftInPlace(
-                  writeJson(EditDraftParamModel, {
-                    HashKey: hashKey.current,
-                    ...saveDraftBody(s, sent, draftToothInfos(s.orderToothInfos)),
-                  }),
-                ),
-          { progress },
-        );
-        if (!outcome.ok) return;
-        afterSave(sent);
-        // Saved in place: the form is done however the message is closed.
-        void showAlarm({ title: 'Message : ', message: 'Order has been successfully edited' }).result.then(
-          () => route.close(true),
-        );
-        return;
-      }
-      const toothInfos =
-        variant === 'create'
-          ? newOrderToothInfos(s.selectedToothDetails)
-          : draftToothInfos(s.orderToothInfos);
-      const fields = saveDraftBody(s, sent, toothInfos);
-      // Once the draft exists, saving again changes it rather than making another.
-      const body =
-        hashKey.current != null
-          ? writeJson(EditDraftParamModel, { HashKey: hashKey.current, ...fields })
-          : writeJson(SaveDraftParamModel, fields);
-      const outcome = await runAction(() => orderCalls.saveDraft(body), { progress });
+    const sent = filesToSend(s.serviceTypeItem, filesRef.current);
+    const progress = sent.length > 0 ? 'Uploading files,Please wait...' : 'Please wait...';
+    if (kind !== 'pay') {
+      const outcome = await runAction(
+        () =>
+          kind === 'editOrder'
+            ? orderCalls.editOrder(writeJson(EditOrderModel, editOrderBody(hashKey.current, s, sent)))
+            : orderCalls.saveDraftInPlace(
+                writeJson(EditDraftParamModel, {
+                  HashKey: hashKey.current,
+                  ...saveDraftBody(s, sent, draftToothInfos(s.orderToothInfos)),
+                }),
+              ),
+        { progress },
+      );
       if (!outcome.ok) return;
-      const reply = outcome.reply;
-      const key = savedDraftKey(reply.Data, hashKey.current);
-      if (!reply.Data || key == null) {
-        error('Unexpected server side error');
-        return;
-      }
-      hashKey.current = key;
       afterSave(sent);
-      const service = s.serviceTypeItem!;
-      if (service.FileAttachmentMode === 1) {
-        void showAlarm({
-          title: 'Message : ',
-          message: messagesText(reply.Data.Messages),
-          backCloses: false,
-        }).result.then(() => route.close(true));
-        return;
-      }
-      const teeth = [...s.selectedTeeth];
-      setTimeout(() => {
-        navigatorKey.currentState.push(
-          FadeRoute(
-            <PaymentAndSendOrder serviceType={service} teeth={teeth} submitOrder={{ OrderHashKey: key }} />,
-          ),
-        );
-      }, 3);
-    } finally {
-      saving.current = false;
+      // Saved in place: the form is done however the message is closed.
+      void showAlarm({ title: 'Message : ', message: 'Order has been successfully edited' }).result.then(() =>
+        route.close(true),
+      );
+      return;
     }
+    const toothInfos =
+      variant === 'create' ? newOrderToothInfos(s.selectedToothDetails) : draftToothInfos(s.orderToothInfos);
+    const fields = saveDraftBody(s, sent, toothInfos);
+    // Once the draft exists, saving again changes it rather than making another.
+    const body =
+      hashKey.current != null
+        ? writeJson(EditDraftParamModel, { HashKey: hashKey.current, ...fields })
+        : writeJson(SaveDraftParamModel, fields);
+    const outcome = await runAction(() => orderCalls.saveDraft(body, hashKey.current), { progress });
+    if (!outcome.ok) return;
+    const saved = outcome.reply.Data!;
+    const key = savedDraftKey(saved, hashKey.current)!;
+    hashKey.current = key;
+    afterSave(sent);
+    const service = s.serviceTypeItem!;
+    if (service.FileAttachmentMode === 1) {
+      void showAlarm({
+        title: 'Message : ',
+        message: messagesText(saved.Messages),
+        backCloses: false,
+      }).result.then(() => route.close(true));
+      return;
+    }
+    const teeth = [...s.selectedTeeth];
+    setTimeout(() => {
+      navigatorKey.currentState.push(
+        FadeRoute(
+          <PaymentAndSendOrder serviceType={service} teeth={teeth} submitOrder={{ OrderHashKey: key }} />,
+        ),
+      );
+    }, 3);
   };
 
   const s = state;
@@ -563,10 +565,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
               <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
             </svg>
           }
-          sx={{
-            bgcolor: ThemeManagerModule.themeManagerModule.getFlatButtonfillColor?.css,
-            color: ThemeManagerModule.themeManagerModule.getFlatButtonTxtColor?.css,
-          }}
+          sx={flatButtonSx}
         >
           Define Implant Position(s)
         </Button>
@@ -654,7 +653,11 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   return (
     <PageFrame
       bar={<PageBar title={traits.title} onBack={() => route.close()} />}
-      background={background ? `#fff url(${assetUrl(background)}) center / cover no-repeat` : undefined}
+      background={
+        background
+          ? `${Colors.color_white.css} url(${assetUrl(background)}) center / cover no-repeat`
+          : undefined
+      }
     >
       {/* The rows scroll on their own; the buttons stay below them, never over a row. */}
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -688,8 +691,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
               disableElevation
               onClick={() => void runButton(label)}
               sx={{
-                bgcolor: ThemeManagerModule.themeManagerModule.getFlatButtonfillColor?.css,
-                color: ThemeManagerModule.themeManagerModule.getFlatButtonTxtColor?.css,
+                ...flatButtonSx,
               }}
             >
               {label}

@@ -18,7 +18,6 @@ import {
   saveDraftBody,
   saveStop,
   savedDraftKey,
-  serverDateText,
   type OrderFormState,
 } from './createOrderRules.ts';
 
@@ -328,13 +327,6 @@ describe('request bodies', () => {
       Description: 'see notes',
       Attachments: [],
     });
-  });
-
-  it('writes dates from local fields with four-digit years and milliseconds', () => {
-    expect(serverDateText(new Date(2024, 0, 2, 3, 4, 5, 6))).toBe('2024-01-02 03:04:05.006');
-    const early = new Date(2000, 0, 1);
-    early.setFullYear(987);
-    expect(serverDateText(early)).toBe('0987-01-01 00:00:00.000');
   });
 });
 

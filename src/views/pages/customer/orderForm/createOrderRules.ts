@@ -278,21 +278,6 @@ export function saveStop(
   return null;
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** A date as the server takes it, from its local fields: "yyyy-MM-dd HH:mm:ss.SSS", no zone mark. */
-export function serverDateText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
-/** A picked or stored day as its row shows it: "dd/MM/yyyy". */
-export function dayRowText(date: Date): string {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
-}
-
 /** The fields of a new-draft body; the same values go into the in-place draft save after its key. */
 export function saveDraftBody(
   state: OrderFormState,
@@ -306,12 +291,13 @@ export function saveDraftBody(
     SurgicalGuideTypeId: guide ? state.surgicalGuideTypeItem?.ID : undefined,
     ThicknessOfSurgicalGuideTypeId: guide ? state.thicknessItem?.ID : undefined,
     SurgicalGuideDesignTypeId: guide ? state.designTypeItem?.ID : undefined,
-    SurgeryDate: guide && state.surgeryDate ? serverDateText(state.surgeryDate) : undefined,
+    SurgeryDate:
+      guide && state.surgeryDate ? CommonUtils.convertDateToServerString(state.surgeryDate) : undefined,
     ImplantSystemTypeId: state.implantSystemItem?.ID,
     Description: t.description,
     PatientFirstName: t.patientName,
     PatientLastName: t.patientSurname,
-    PatientBirthDate: state.birthDate ? serverDateText(state.birthDate) : undefined,
+    PatientBirthDate: state.birthDate ? CommonUtils.convertDateToServerString(state.birthDate) : undefined,
     PatientGender: state.gender,
     TermsAndConditionsAccepted: true,
     DentalChartStyle: state.chartTypeId,
@@ -339,7 +325,8 @@ export function editOrderBody(
     SurgicalGuideTypeId: guide ? state.surgicalGuideTypeItem?.ID : undefined,
     ThicknessOfSurgicalGuideTypeId: guide ? state.thicknessItem?.ID : undefined,
     SurgicalGuideDesignTypeId: guide ? state.designTypeItem?.ID : undefined,
-    SurgeryDate: guide && state.surgeryDate ? serverDateText(state.surgeryDate) : undefined,
+    SurgeryDate:
+      guide && state.surgeryDate ? CommonUtils.convertDateToServerString(state.surgeryDate) : undefined,
     Description: t.description,
     KelvorOfferPlanB: state.planBAccepted,
     GuideMode: guide ? state.guideMode : undefined,
@@ -383,7 +370,7 @@ export function serviceEntryFromOrder(
 
 function storedDay(text: string | undefined): { date?: Date; row: string } {
   const date = CommonUtils.convertStringToDate(text) ?? undefined;
-  return { date, row: date ? dayRowText(date) : '' };
+  return { date, row: date ? CommonUtils.convertDateToDayString(date) : '' };
 }
 
 /** The form filled from a stored draft or order, with the service list just fetched. */
@@ -533,6 +520,19 @@ export function filesToSend<T>(service: ServiceTypeItems | undefined, files: rea
  * The draft a save leads on with: the reply's key, or, when a reply to a save of a known draft names
  * none, the key already known; null when there is no draft to pay for.
  */
+/**
+ * After a confirmed save of a stored order or draft, its record (the one its review page shows) takes the
+ * positions the form kept, in place, so that the review needs no new read to show them.
+ */
+export function keepSavedPositions(
+  data: OrderInfoModel.Data,
+  positions: readonly NonNullable<OrderInfoModel.Data['ToothInfos']>[number][],
+): void {
+  const copies = positions.map((info) => ({ ...info }));
+  if (data.ToothInfos) data.ToothInfos.splice(0, data.ToothInfos.length, ...copies);
+  else data.ToothInfos = copies;
+}
+
 export function savedDraftKey(
   data: SaveDraftModel.Data | undefined,
   known: string | undefined,

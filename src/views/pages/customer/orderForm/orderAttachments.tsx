@@ -1,54 +1,7 @@
 import IconButton from '@mui/material/IconButton';
-import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
 import { Colors } from '../../../../Utilitys/Colors.ts';
 import { assetUrl, FILE_ICON } from '../../../../Utilitys/assets.ts';
-import { debugLog, LogTag } from '../../../../Utilitys/Log.ts';
-import { platform } from '../../../../platform/index.ts';
 import type { AttachmentShape } from '../../../../models/shapes.ts';
-import { showAlarm } from '../../../widgets/Widgets.tsx';
-
-/** At most this many new files go with one save; stored files do not count. */
-export const MAX_NEW_ATTACHMENTS = 3;
-export const MAX_FILE_MB = 30.0;
-
-/** The name a picked file is sent with: what follows the last "/" of its path. */
-export const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-
-/** Whether a file of `bytes` is refused, in the app's measure of megabytes to two decimals. */
-export const isTooLarge = (bytes: number) => CommonUtils.getFileSizeInMB(bytes) > MAX_FILE_MB;
-
-/**
- * Lets the user pick one file and reads it, or says why not. The picker is asked for within the tap
- * itself, before anything is awaited, as browsers allow a file dialog only then.
- */
-export async function _openFileExplorer(count: number): Promise<AttachmentShape | undefined> {
-  if (count >= MAX_NEW_ATTACHMENTS) {
-    showAlarm({ title: 'Message : ', message: 'You may attach up to 3 files' });
-    return undefined;
-  }
-  try {
-    const file = await platform.filePicker.pickFile();
-    if (!file) {
-      debugLog(`${LogTag} no file was picked`);
-      return undefined;
-    }
-    const name = fileNameOf(file.name);
-    debugLog(`${LogTag} picked ${name}: ${file.size} bytes, ${CommonUtils.getFileSizeInMB(file.size)} MB`);
-    if (isTooLarge(file.size)) {
-      showAlarm({ title: 'Message : ', message: "File size can't be more than 30 MB" });
-      return undefined;
-    }
-    const base64 = await CommonUtils.convertFileToBase64(file);
-    if (base64 == null) {
-      debugLog(`${LogTag} ${name} could not be read`);
-      return undefined;
-    }
-    return { Filename: name, Base64: base64 };
-  } catch (error) {
-    debugLog(`${LogTag} file pick failed: ${String(error)}`);
-    return undefined;
-  }
-}
 
 function FileRow({
   name,

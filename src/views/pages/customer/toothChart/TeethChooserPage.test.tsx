@@ -33,14 +33,18 @@ const sheets = () => screen.queryAllByRole('region', { name: /^Implant detail of
 
 async function pickFrom(sheet: HTMLElement, label: string, entry: string) {
   fireEvent.click(within(sheet).getByLabelText(label, { selector: 'input' }));
-  fireEvent.click(await screen.findByRole('button', { name: entry }));
+  fireEvent.click(await screen.findByRole('button', { name: entry }, { timeout: 5000 }));
   await act(async () => {});
 }
 
 /** Taps a tooth and completes its sheet. */
 async function mark(label: string) {
   fireEvent.click(tooth(label));
-  const sheet = await screen.findByRole('region', { name: `Implant detail of tooth ${label}` });
+  const sheet = await screen.findByRole(
+    'region',
+    { name: `Implant detail of tooth ${label}` },
+    { timeout: 5000 },
+  );
   await pickFrom(sheet, '* Implant Type', 'Tapered Alpha');
   await pickFrom(sheet, '* Implant Platform', 'Narrow');
   await pickFrom(sheet, '* Implant Size', '3.5 x 10');

@@ -1,6 +1,6 @@
 import { useId, useRef, useState, type CSSProperties } from 'react';
 import { Colors, type Color } from '../../../../Utilitys/Colors.ts';
-import { ThemeManagerModule } from '../../../../Utilitys/ThemeManagerModule.ts';
+import { themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../../Utilitys/assets.ts';
 import type { TeethDetailModel } from '../../../../models/Tooth/TeethDetailModel.ts';
 import type { ToothSelectModel } from '../../../../models/Tooth/ToothSelectModel.ts';
@@ -78,12 +78,12 @@ function ToothCell({
     boxSizing: 'border-box',
     borderRadius: '50%',
     background: badgeColor.css,
-    border: '1.5px solid #9e9e9e',
+    border: `1.5px solid ${Colors.color_grey_line.css}`,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     fontSize: 12,
-    color: '#212121',
+    color: Colors.color_grey_ink.css,
     pointerEvents: 'auto',
     ...(place.side === 'left' ? { right: place.badgeH } : { left: place.badgeH }),
     ...(place.badgeV === null ? { top: (place.size - 25) / 2 } : { bottom: place.badgeV }),
@@ -301,7 +301,6 @@ export default function TeethChooserPage({
     else route.close(confirmTeethChoose(current.current));
   };
 
-  const theme = ThemeManagerModule.themeManagerModule;
   const groupId = state.chartTypeId === UNIVERSAL ? UNIVERSAL : FDI;
   const chart = chartOf(state, groupId);
   const onTap = (place: ToothPlace, label: string) =>
@@ -315,7 +314,7 @@ export default function TeethChooserPage({
         justifyContent: 'center',
         gap: 6,
         padding: '10px 4px',
-        color: theme.getLightFontColor?.css ?? '#fff',
+        color: themeColor('lightFontColor'),
         opacity: changeImplants ? 0.6 : 1,
         cursor: changeImplants ? 'default' : 'pointer',
       }}
@@ -327,7 +326,7 @@ export default function TeethChooserPage({
         checked={state.chartTypeId === id}
         disabled={changeImplants === true}
         onChange={() => chooseNumbering(id)}
-        style={{ accentColor: theme.getLightFontColor?.css ?? '#fff', width: 18, height: 18 }}
+        style={{ accentColor: themeColor('lightFontColor'), width: 18, height: 18 }}
       />
       <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 14 }}>{text}</span>
     </label>
@@ -340,7 +339,7 @@ export default function TeethChooserPage({
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: theme.getPageBgColor?.css ?? '#fafafa',
+        background: themeColor('pageBgColor'),
       }}
     >
       <PageBar title="Define Implant Position(s)" onBack={() => route.close()} />
@@ -350,7 +349,7 @@ export default function TeethChooserPage({
         style={{
           display: 'flex',
           alignItems: 'stretch',
-          background: theme.getPrimaryColor?.css ?? '#01385e',
+          background: themeColor('primaryColor'),
           borderBottomLeftRadius: corners[0],
           borderBottomRightRadius: corners[1],
           boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',

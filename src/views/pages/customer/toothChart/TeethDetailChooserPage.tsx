@@ -18,7 +18,8 @@ import { ROUTE_MS, useBackHandler, useRoute } from '../../../widgets/Navigator.t
 import { Widgets, showAlarm } from '../../../widgets/Widgets.tsx';
 import { showLookupPicker } from '../../common/LookupPickerDialog.tsx';
 import { fetchLookup } from '../../common/lookupFetch.ts';
-import { CreateOrderTextField, PickerRow, _showHintPopUp } from '../orderForm/CreateOrderControls.tsx';
+import { CreateOrderTextField } from '../orderForm/CreateOrderControls.tsx';
+import { PickerRow, _showHintPopUp } from '../../../widgets/PickerRow.tsx';
 import { ToothPicture } from './ToothArt.tsx';
 import {
   abandoned,
@@ -310,7 +311,7 @@ export default function TeethDetailChooserPage({
         tabIndex={-1}
         aria-label={`Implant detail of tooth ${teethId}`}
         style={{
-          background: '#fff',
+          background: Colors.color_white.css,
           borderTopLeftRadius: 30,
           borderTopRightRadius: 30,
           boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.25)',

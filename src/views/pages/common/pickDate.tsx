@@ -1,9 +1,6 @@
-import { lazy } from 'react';
 import { navigatorKey } from '../../widgets/Navigator.tsx';
-import { loadDateCalendarDialog } from '../lazyPages.ts';
+import { DateCalendarDialog } from '../lazyPages.ts';
 import type { DateCalendarDialogProps } from './DateCalendarDialog.tsx';
-
-const DateCalendarDialog = lazy(loadDateCalendarDialog);
 
 /** Shows the calendar as a dialog of the stack; settles with the confirmed day, or undefined when cancelled. */
 export function pickDate(props: DateCalendarDialogProps): Promise<Date | undefined> {

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakePlatform, type FakePlatform } from '../../../../platform/fakes.ts';
-import { resetPlatform, setPlatform } from '../../../../platform/index.ts';
-import { NavigatorHost, navigatorKey } from '../../../widgets/Navigator.tsx';
-import { _openFileExplorer, fileNameOf, isTooLarge } from './orderAttachments.tsx';
+import { fakePlatform, type FakePlatform } from '../../../platform/fakes.ts';
+import { resetPlatform, setPlatform } from '../../../platform/index.ts';
+import { NavigatorHost, navigatorKey } from '../../widgets/Navigator.tsx';
+import { fileNameOf, isTooLarge, pickAttachment } from './attachmentPick.ts';
 
 const MB = 1024 * 1024;
 let fake: FakePlatform;
@@ -46,11 +46,11 @@ describe('picking a file', () => {
       size: 3,
       bytes: async () => new Uint8Array([104, 105, 33]),
     };
-    await expect(_openFileExplorer(2)).resolves.toEqual({ Filename: 'plan.stl', Base64: 'aGkh' });
+    await expect(pickAttachment(2)).resolves.toEqual({ name: 'plan.stl', base64: 'aGkh', size: 3 });
   });
 
   it('refuses a fourth file before the picker opens', async () => {
-    await act(async () => expect(await _openFileExplorer(3)).toBeUndefined());
+    await act(async () => expect(await pickAttachment(3)).toBeUndefined());
     expect(fake.filePicker.picks).toHaveLength(0);
     expect(screen.getByText('You may attach up to 3 files')).toBeInTheDocument();
   });
@@ -65,15 +65,15 @@ describe('picking a file', () => {
         return new Uint8Array();
       },
     };
-    await act(async () => expect(await _openFileExplorer(0)).toBeUndefined());
+    await act(async () => expect(await pickAttachment(0)).toBeUndefined());
     expect(screen.getByText("File size can't be more than 30 MB")).toBeInTheDocument();
     expect(read).toBe(false);
   });
 
   it('adds nothing and says nothing when no file was chosen or it cannot be read', async () => {
-    await expect(_openFileExplorer(0)).resolves.toBeUndefined();
+    await expect(pickAttachment(0)).resolves.toBeUndefined();
     fake.filePicker.nextFile = { name: 'gone.stl', size: 3, bytes: () => Promise.reject(new Error('gone')) };
-    await expect(_openFileExplorer(0)).resolves.toBeUndefined();
+    await expect(pickAttachment(0)).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

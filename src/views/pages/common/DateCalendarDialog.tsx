@@ -5,6 +5,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/en';
+import { Colors } from '../../../Utilitys/Colors.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 
@@ -16,10 +17,21 @@ export interface DateCalendarDialogProps {
   last: Date;
 }
 
+const surface = {
+  background: Colors.color_white.css,
+  boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
+  borderRadius: 4,
+  display: 'flex',
+  flexDirection: 'column',
+  maxWidth: '96%',
+} as const;
+
+const buttons = { display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 8px 8px' } as const;
+
 const toDayjs = (date: Date) => dayjs(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
 
 /**
- * The calendar of the order forms' date rows, with its own chunk: the calendar library is loaded only
+ * The calendar of the forms' date rows, with its own chunk: the calendar library is loaded only
  * when a date is picked. Closes with the confirmed day at local midnight; back, Escape and "Cancel"
  * close it with nothing.
  */
@@ -35,14 +47,7 @@ export default function DateCalendarDialog({ title, initial, first, last }: Date
   const confirm = () => route.close(new Date(value.year(), value.month(), value.date()));
   return (
     <div
-      style={{
-        background: '#fff',
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
-        borderRadius: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        maxWidth: '96%',
-      }}
+      style={surface}
       onKeyDown={(event) => {
         // Enter on a day both marks it and confirms, so the keyboard alone finishes the pick.
         if (event.key === 'Enter' && (event.target as HTMLElement).getAttribute('role') === 'gridcell') {
@@ -67,7 +72,7 @@ export default function DateCalendarDialog({ title, initial, first, last }: Date
           autoFocus
         />
       </LocalizationProvider>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 8px 8px' }}>
+      <div style={buttons}>
         <Button onClick={() => route.close()}>Cancel</Button>
         <Button onClick={confirm}>OK</Button>
       </div>
