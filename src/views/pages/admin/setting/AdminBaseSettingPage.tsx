@@ -1,3 +1,4 @@
+import { Icon, iconChevronRight, iconWrench } from '../../../widgets/Icons.tsx';
 import type { ReactNode } from 'react';
 import { FadeRoute, SlideRoute, navigatorKey, useRoute, type Route } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
@@ -10,7 +11,6 @@ import {
   AdminPromotionCodeSettingPage,
   AdminServiceTypeSettingPage,
 } from '../../lazyPages.ts';
-import { SettingIcon } from './settingIcons.tsx';
 import './settings.css';
 
 interface MenuEntry {
@@ -50,11 +50,11 @@ function SettingItem({ title, action }: { title: string; action: () => void }): 
     <li>
       <button type="button" className="kv-menu-card" onClick={action}>
         <span className="kv-menu-circle">
-          <SettingIcon name="wrench" size={30} />
+          <Icon d={iconWrench} size={30} />
         </span>
         <span className="kv-menu-text">{title}</span>
         <span className="kv-menu-arrow">
-          <SettingIcon name="arrowRight" />
+          <Icon d={iconChevronRight} />
         </span>
       </button>
     </li>

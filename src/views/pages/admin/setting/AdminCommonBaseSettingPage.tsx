@@ -11,7 +11,6 @@ export default function AdminCommonBaseSettingPage({ title }: { title: string })
   return (
     <SettingListPage
       kind={kind}
-      rowLabel={(item) => item.Name ?? ''}
       openDetail={(item?: CommonServiceTypeModel.Items) =>
         navigatorKey.currentState.push(
           FadeRoute(<AdminCommonBaseDetailPage isEdit={item !== undefined} title={title} item={item} />),

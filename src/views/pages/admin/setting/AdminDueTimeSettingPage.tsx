@@ -1,3 +1,4 @@
+import { Icon, iconColorize } from '../../../widgets/Icons.tsx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RgbaColor } from 'react-colorful';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -29,7 +30,6 @@ import {
 } from './dueTimeRules.ts';
 import { pickColor, pickSettingDate } from './pickers.tsx';
 import { callSetting } from './settingCalls.ts';
-import { SettingIcon } from './settingIcons.tsx';
 import { CentredNote, ChoiceRow, LoadingNote, askToDelete } from './SettingParts.tsx';
 
 type Loaded =
@@ -242,7 +242,7 @@ export default function AdminDueTimeSettingPage() {
             aria-label={`Pick the ${portion.name.toLowerCase()} colour`}
             onClick={() => void showColorPicker(portion.key, colors[portion.key])}
           >
-            <SettingIcon name="colorize" size={30} />
+            <Icon d={iconColorize} size={30} />
           </button>
         </HoursField>
       ))}

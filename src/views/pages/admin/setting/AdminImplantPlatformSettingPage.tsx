@@ -9,7 +9,6 @@ export default function AdminImplantPlatformSettingPage() {
   return (
     <SettingListPage
       kind={implantPlatformListKind}
-      rowLabel={(item) => item.Name ?? ''}
       openDetail={(item?: GetImplantPlatformsModel.Items) =>
         navigatorKey.currentState.push(
           FadeRoute(<AdminImplantPlatformsDetailPage isEdit={item !== undefined} item={item} />),

@@ -9,7 +9,6 @@ export default function AdminImplantSizeSettingPage() {
   return (
     <SettingListPage
       kind={implantSizeListKind}
-      rowLabel={(item) => item.Name ?? ''}
       openDetail={(item?: GetImplantSizesModel.Items) =>
         navigatorKey.currentState.push(
           FadeRoute(<AdminImplantSizeDetailPage isEdit={item !== undefined} item={item} />),

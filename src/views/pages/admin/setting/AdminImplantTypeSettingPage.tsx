@@ -9,7 +9,6 @@ export default function AdminImplantTypeSettingPage() {
   return (
     <SettingListPage
       kind={implantTypeListKind}
-      rowLabel={(item) => item.Name ?? ''}
       openDetail={(item?: GetImplantTypesModel.Items) =>
         navigatorKey.currentState.push(
           FadeRoute(<AdminImplantTypeDetailPage isEdit={item !== undefined} item={item} />),

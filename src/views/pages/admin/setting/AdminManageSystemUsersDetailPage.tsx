@@ -1,3 +1,4 @@
+import { iconPersonAdd } from '../../../widgets/Icons.tsx';
 import { useEffect, useState } from 'react';
 import { ApiCalls } from '../../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
@@ -172,7 +173,7 @@ export default function AdminManageSystemUsersDetailPage({
         </div>
         <DetailBar
           isEdit={isEdit}
-          add={{ text: 'Add User', icon: 'personAdd', onClick: callSave }}
+          add={{ text: 'Add User', icon: iconPersonAdd, onClick: callSave }}
           onSave={callSave}
           remove={{
             text: 'Delete User',

@@ -1,3 +1,4 @@
+import { Icon, iconPersonAdd, iconSearch } from '../../../widgets/Icons.tsx';
 import { memo, useMemo, useRef, useState } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
@@ -11,7 +12,6 @@ import { VirtualRows, type RowProps } from '../../../widgets/VirtualRows.tsx';
 import { AdminManageSystemUsersDetailPage } from '../../lazyPages.ts';
 import { readList } from './settingCalls.ts';
 import { statusWord, valueText } from './settingKinds.ts';
-import { SettingIcon } from './settingIcons.tsx';
 import { BottomBar, SettingListArea, SettingRow, listTheme, useListFetch } from './SettingParts.tsx';
 import { userMatches, userTypeWord } from './userRules.ts';
 
@@ -24,7 +24,6 @@ type Open = (user: Users) => void;
 const UserRow = memo(function UserRow({ item, onOpen }: RowProps<Users, { onOpen: Open }>) {
   return (
     <SettingRow
-      label={valueText(item.FullName)}
       onOpen={() => onOpen(item)}
       lines={[
         [{ label: 'User Name : ', value: valueText(item.Username) }],
@@ -82,7 +81,7 @@ export default function AdminManageSystemUsersPage() {
                       edge="start"
                       onClick={() => CommonUtils.hideKeyboard()}
                     >
-                      <SettingIcon name="search" />
+                      <Icon d={iconSearch} />
                     </IconButton>
                   </InputAdornment>
                 ),
@@ -115,7 +114,7 @@ export default function AdminManageSystemUsersPage() {
         </div>
         <BottomBar
           buttons={[
-            { text: 'Add New User', icon: 'personAdd', onClick: () => void openDetail(false, '-', '-') },
+            { text: 'Add New User', icon: iconPersonAdd, onClick: () => void openDetail(false, '-', '-') },
           ]}
         />
       </div>

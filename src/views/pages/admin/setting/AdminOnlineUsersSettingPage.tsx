@@ -1,3 +1,4 @@
+import { Icon, iconExit } from '../../../widgets/Icons.tsx';
 import { useRef, useState } from 'react';
 import { ApiCalls } from '../../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
@@ -11,7 +12,6 @@ import { runAction } from '../../../widgets/actions.ts';
 import { readList } from './settingCalls.ts';
 import { callSetting } from './settingCalls.ts';
 import { valueText } from './settingKinds.ts';
-import { SettingIcon } from './settingIcons.tsx';
 import { SettingListArea, SettingRow, listTheme, useListFetch } from './SettingParts.tsx';
 
 /** A sign-in as the page holds it: the record and a key of the page's own. */
@@ -35,7 +35,7 @@ const callFetchOnlineUsers = async (): Promise<readonly OnlineRow[] | null> => {
 function KickStrip() {
   return (
     <div className="kv-online-strip">
-      <SettingIcon name="exit" size={30} />
+      <Icon d={iconExit} size={30} />
     </div>
   );
 }

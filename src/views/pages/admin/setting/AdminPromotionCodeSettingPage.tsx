@@ -9,7 +9,6 @@ export default function AdminPromotionCodeSettingPage() {
   return (
     <SettingListPage
       kind={promotionListKind}
-      rowLabel={(item) => item.Name ?? ''}
       openDetail={(item?: PromotionCodes) =>
         navigatorKey.currentState.push(
           FadeRoute(<AdminPromotionDetailPage isEdit={item !== undefined} item={item} />),

@@ -1,3 +1,4 @@
+import { iconListCheck } from '../../../widgets/Icons.tsx';
 import { useState } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import { ApiCalls } from '../../../../Utilitys/ApiCalls.ts';
@@ -144,7 +145,7 @@ export default function AdminPromotionDetailPage({
         </div>
         <DetailBar
           isEdit={isEdit}
-          add={{ text: 'Add Promotion', icon: 'listCheck', onClick: callSave }}
+          add={{ text: 'Add Promotion', icon: iconListCheck, onClick: callSave }}
           onSave={callSave}
           remove={{
             text: 'Delete Record',

@@ -1,3 +1,4 @@
+import { iconListAdd } from '../../../widgets/Icons.tsx';
 import { useState } from 'react';
 import { ApiCalls } from '../../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
@@ -160,7 +161,7 @@ export default function AdminServiceTypeDetailPage({
         </div>
         <DetailBar
           isEdit={isEdit}
-          add={{ text: 'Add Record', icon: 'listAdd', onClick: callSave }}
+          add={{ text: 'Add Record', icon: iconListAdd, onClick: callSave }}
           onSave={callSave}
           remove={{
             text: 'Delete Record',

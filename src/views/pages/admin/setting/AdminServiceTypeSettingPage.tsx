@@ -1,3 +1,4 @@
+import { iconAdd } from '../../../widgets/Icons.tsx';
 import { useState } from 'react';
 import { ApiCalls } from '../../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
@@ -112,11 +113,7 @@ export default function AdminServiceTypeSettingPage() {
         <ul className="kv-setting-rows" aria-label={mode === 1 ? 'Immediate' : 'Scheduled'}>
           {items.map((item, index) => (
             <li key={index}>
-              <SettingRow
-                lines={lines(item)}
-                label={valueText((item as { Name?: string }).Name)}
-                onOpen={() => void open(wrap(item))}
-              />
+              <SettingRow lines={lines(item)} onOpen={() => void open(wrap(item))} />
             </li>
           ))}
         </ul>
@@ -141,7 +138,7 @@ export default function AdminServiceTypeSettingPage() {
               }))}
         </div>
         <BottomBar
-          buttons={[{ text: 'Add Service Type', icon: 'add', onClick: () => void open(undefined) }]}
+          buttons={[{ text: 'Add Service Type', icon: iconAdd, onClick: () => void open(undefined) }]}
         />
       </div>
     </PageFrame>

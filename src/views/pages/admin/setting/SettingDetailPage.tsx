@@ -1,3 +1,4 @@
+import { iconListAdd } from '../../../widgets/Icons.tsx';
 import { useState } from 'react';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
@@ -73,7 +74,7 @@ export function SettingDetailPage<T>({
         </div>
         <DetailBar
           isEdit={isEdit}
-          add={{ text: 'Add Record', icon: 'listAdd', onClick: callAdd }}
+          add={{ text: 'Add Record', icon: iconListAdd, onClick: callAdd }}
           onSave={callEdit}
           remove={{ text: 'Delete Record', question: kind.remove.question, onYes: callDelete }}
         />

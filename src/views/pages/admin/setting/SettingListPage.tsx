@@ -1,3 +1,4 @@
+import { iconAdd } from '../../../widgets/Icons.tsx';
 import { useRoute } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import { Widgets } from '../../../widgets/Widgets.tsx';
@@ -18,13 +19,10 @@ const RULE = new Color(0x61000000);
 export function SettingListPage<T>({
   kind,
   openDetail,
-  rowLabel,
 }: {
   kind: SettingListKind<T>;
   /** Pushes the form: with the entry in edit mode, without one in add mode. */
   openDetail: (item?: T) => Promise<unknown>;
-  /** The accessible name of an entry's row. */
-  rowLabel: (item: T) => string;
 }) {
   const route = useRoute();
   const start = emptyChain(kind.chain.length);
@@ -58,18 +56,14 @@ export function SettingListPage<T>({
               <ul className="kv-setting-rows" aria-label={kind.title}>
                 {items.map((item, index) => (
                   <li key={index}>
-                    <SettingRow
-                      lines={kind.rowLines(item)}
-                      label={rowLabel(item)}
-                      onOpen={() => void open(item)}
-                    />
+                    <SettingRow lines={kind.rowLines(item)} onOpen={() => void open(item)} />
                   </li>
                 ))}
               </ul>
             )}
           </SettingListArea>
         </div>
-        <BottomBar buttons={[{ text: 'Add New Item', icon: 'add', onClick: () => void open() }]} />
+        <BottomBar buttons={[{ text: 'Add New Item', icon: iconAdd, onClick: () => void open() }]} />
       </div>
     </PageFrame>
   );

@@ -1,3 +1,4 @@
+import { Icon, iconBin, iconDropDown, iconSave } from '../../../widgets/Icons.tsx';
 import {
   useCallback,
   useEffect,
@@ -24,7 +25,6 @@ import { KvTextField, type InputFilter } from '../../../widgets/TextFields.tsx';
 import { callSetting } from './settingCalls.ts';
 import type { ListRead } from './settingCalls.ts';
 import type { RowHalf, SuccessText } from './settingKinds.ts';
-import { SettingIcon, type SettingIconName } from './settingIcons.tsx';
 import './settings.css';
 
 /** What a list area shows after its latest read. */
@@ -116,15 +116,7 @@ export function SettingListArea<T>({
 }
 
 /** One card of a base-data list: lines of label-value halves under one another, rules between them. */
-export function SettingRow({
-  lines,
-  onOpen,
-  label,
-}: {
-  lines: RowHalf[][];
-  onOpen?: () => void;
-  label?: string;
-}) {
+export function SettingRow({ lines, onOpen }: { lines: RowHalf[][]; onOpen?: () => void }) {
   const body = (
     <div className="kv-setting-card-inner">
       {lines.map((line, index) => (
@@ -146,7 +138,7 @@ export function SettingRow({
   );
   if (!onOpen) return <div className="kv-setting-card">{body}</div>;
   return (
-    <button type="button" className="kv-setting-card" onClick={onOpen} aria-label={label}>
+    <button type="button" className="kv-setting-card" onClick={onOpen}>
       {body}
     </button>
   );
@@ -176,7 +168,7 @@ export function ChooserField({
         onClick={onOpen}
       >
         <span className={text === '' ? 'kv-setting-hint' : undefined}>{text === '' ? hint : text}</span>
-        <SettingIcon name="dropDown" />
+        <Icon d={iconDropDown} />
       </button>
     </div>
   );
@@ -245,7 +237,8 @@ export function ChoiceRow<V extends number>({
 
 export interface BarButton {
   text: string;
-  icon: SettingIconName;
+  /** The icon's shape, from the icon table. */
+  icon: string;
   onClick: () => void;
   /** The red delete button. */
   danger?: boolean;
@@ -271,14 +264,14 @@ export function BottomBar({ buttons }: { buttons: readonly BarButton[] }) {
             variant="contained"
             disableElevation
             onClick={button.onClick}
-            startIcon={<SettingIcon name={button.icon} />}
+            startIcon={<Icon d={button.icon} />}
             sx={dangerSx}
           >
             {button.text}
           </Button>
         ) : (
           <MainButton key={button.text} onClick={button.onClick} sx={{ flex: 1, height: 44 }}>
-            <SettingIcon name={button.icon} />
+            <Icon d={button.icon} />
             <span className="kv-setting-button-text">{button.text}</span>
           </MainButton>
         ),
@@ -377,7 +370,7 @@ export function DetailBar({
   remove,
 }: {
   isEdit: boolean;
-  add: { text: string; icon: SettingIconName; onClick: () => void };
+  add: { text: string; /** The icon's shape, from the icon table. */ icon: string; onClick: () => void };
   onSave: () => void;
   /** The delete button's text, its question and what "Yes" runs. */
   remove: { text: string; question: string; onYes: () => void };
@@ -387,10 +380,10 @@ export function DetailBar({
       buttons={
         isEdit
           ? [
-              { text: 'Save Changes', icon: 'save', onClick: onSave },
+              { text: 'Save Changes', icon: iconSave, onClick: onSave },
               {
                 text: remove.text,
-                icon: 'delete',
+                icon: iconBin,
                 danger: true,
                 onClick: () => askToDelete(remove.question, remove.onYes),
               },

@@ -9,6 +9,8 @@ import type { TimeOfDay } from '../../../../Utilitys/CommonUtils.ts';
 import { useRoute } from '../../../widgets/Navigator.tsx';
 import { Widgets } from '../../../widgets/Widgets.tsx';
 
+const twoDigits = (value: string) => value.padStart(2, '0');
+
 export interface TimePickerDialogProps {
   title: string;
   initial: TimeOfDay;
@@ -26,7 +28,13 @@ export default function TimePickerDialog({ title, initial }: TimePickerDialogPro
   return (
     <div className="kv-picker-surface">
       <Widgets.DialogHeader title={title} />
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+      {/* Each hour and minute is named by the digits it shows, so that what is read out is what is seen;
+          the two lists themselves say which is which. */}
+      <LocalizationProvider
+        dateAdapter={AdapterDayjs}
+        adapterLocale="en"
+        localeText={{ hoursClockNumberText: twoDigits, minutesClockNumberText: twoDigits }}
+      >
         <MultiSectionDigitalClock
           value={value}
           onChange={(next) => next && setValue(next)}

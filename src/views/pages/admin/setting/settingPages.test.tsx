@@ -76,9 +76,9 @@ describe('simple lookup list', () => {
         ]),
       },
     });
-    const row = await screen.findByRole('button', { name: 'Bone Borne' });
+    const row = await screen.findByRole('button', { name: /Bone Borne/ });
     expect(row.textContent).toBe('Name : Bone BorneCode : nullStatus : -');
-    expect(screen.getByRole('button', { name: 'Tooth Borne' }).textContent).toContain('Status : Deactive');
+    expect(screen.getByRole('button', { name: /Tooth Borne/ }).textContent).toContain('Status : Deactive');
     fireEvent.click(row);
     expect(await screen.findByRole('heading', { name: 'Surgical Guides Info' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -218,7 +218,7 @@ describe('implant chain lists', () => {
         'BaseInfo/ImplantSizes': items([{ ID: 9, Name: '3.5 x 10', Code: 'S35', IsActive: true }]),
       },
     });
-    expect((await screen.findByRole('button', { name: '3.5 x 10' })).textContent).toBe(
+    expect((await screen.findByRole('button', { name: /3\.5 x 10/ })).textContent).toBe(
       'Size : 3.5 x 10Code : S35Status : Active',
     );
     expect(sent(harness, 'BaseInfo/ImplantSizes')).toEqual([

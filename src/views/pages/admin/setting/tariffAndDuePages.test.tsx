@@ -44,14 +44,14 @@ describe('service type lists', () => {
         'BaseInfo/ScheduledServiceTypes': items(SCHEDULED),
       },
     });
-    expect((await screen.findByRole('button', { name: '1 - Silver' })).textContent).toBe(
+    expect((await screen.findByRole('button', { name: /1 - Silver/ })).textContent).toBe(
       'Name : 1 - SilverCode : SILVERPrice : 100.0Cancellation Fee : nullStatus : Active',
     );
     fireEvent.click(screen.getByRole('radio', { name: 'Scheduled' }));
-    expect(screen.getByRole('button', { name: '2 - Gold' }).textContent).toContain(
+    expect(screen.getByRole('button', { name: /2 - Gold/ }).textContent).toContain(
       'Price : 99.5Cancellation Fee : 5.0Active date : 01/08/2021active time : 10:30Status : -',
     );
-    expect(screen.getByRole('button', { name: 'No date' }).textContent).toContain(
+    expect(screen.getByRole('button', { name: /No date/ }).textContent).toContain(
       'Active date : N/Aactive time : N/A',
     );
     fireEvent.click(screen.getByRole('radio', { name: 'Immediate' }));
@@ -80,7 +80,7 @@ describe('service type lists', () => {
         'BaseInfo/ScheduledServiceTypes': items(SCHEDULED),
       },
     });
-    fireEvent.click(await screen.findByRole('button', { name: '1 - Silver' }));
+    fireEvent.click(await screen.findByRole('button', { name: /1 - Silver/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(sent(harness, 'BaseInfo/ServiceTypesWithTariffs')).toHaveLength(2));
     expect(sent(harness, 'BaseInfo/ScheduledServiceTypes')).toHaveLength(1);
@@ -285,7 +285,7 @@ describe('promotion codes', () => {
         }),
       },
     });
-    expect((await screen.findByRole('button', { name: 'Spring' })).textContent).toBe(
+    expect((await screen.findByRole('button', { name: /Spring/ })).textContent).toBe(
       'Name : SpringCode : SPRING10Start Date : 01/04/2026End Date : N/ADiscount : 15%Limit Status : LimitedStatus : -',
     );
   });

@@ -33,14 +33,14 @@ describe('system user list', () => {
     const harness = await renderPage(<AdminManageSystemUsersPage />, {
       replies: { 'User/GetAllUsers': reply({ Users: USERS }) },
     });
-    expect((await screen.findByRole('button', { name: 'Odd One' })).textContent).toBe(
+    expect((await screen.findByRole('button', { name: /Odd One/ })).textContent).toBe(
       'User Name : oddFull Name : Odd OneUser Type : Status : -',
     );
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search by user name' }), {
       target: { value: 'DDA' },
     });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Lukas Becker' })).toBeNull());
-    expect(screen.getByRole('button', { name: 'Nadia Haddad' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Nadia Haddad/ })).toBeInTheDocument();
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search by user name' }), {
       target: { value: 'zz' },
     });
@@ -68,7 +68,7 @@ describe('system user list', () => {
         'User/GetUserInfo': reply({ Username: 'lbecker', UserType: 3 }),
       },
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Lukas Becker' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Lukas Becker/ }));
     expect(await screen.findByDisplayValue('lbecker')).toBeInTheDocument();
     expect(sent(harness, 'User/GetUserInfo')).toEqual(['{"HashKey":"u2"}']);
     expect(screen.getByRole('radio', { name: 'Customer' })).toBeChecked();
