@@ -1,22 +1,29 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
-import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
+import {
+  actionColumns,
+  expect,
+  expectCustomerHome,
+  loginWithPassword,
+  openLogin,
+  storedSession,
+  swipeFromLeftEdge,
+  test,
+  FULL_HOME_LIST as FULL_LIST,
+  filteredHomeList as filtered,
+  homeCard as card,
+  homeCards as cards,
+  expectFewCardsToTheEnd,
+} from './fixtures.ts';
 import { field, openReview } from './orderSteps.ts';
 
-const cards = (page: Page) => page.getByTestId('order-card');
-const card = (page: Page, hashKey: string) =>
-  page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`);
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const bodiesOf = (standin: Standin, path: string) =>
   standin
     .journal()
     .filter((entry) => entry.path === path)
     .map((entry) => entry.body);
-
-const FULL_LIST = '{"ArchivedOrders":null,"Page":0,"PageSize":1000}';
-const filtered = (status: number) =>
-  `{"ArchivedOrders":null,"Page":0,"PageSize":1000,"Filters":[{"Field":"Status","Operator":"eq","Value":${status}}]}`;
 
 /** Signs in as the demo customer; taking the stand-in makes the test start from the fixtures' data. */
 async function signIn(page: Page, standin: Standin) {
@@ -28,15 +35,7 @@ async function signIn(page: Page, standin: Standin) {
 }
 
 /** The labels of the action block, column by column. */
-async function actionColumns(page: Page): Promise<string[][]> {
-  const block = page.getByTestId('action-block');
-  if ((await block.count()) === 0) return [];
-  return block.evaluate((node) =>
-    [...node.children].map((column) =>
-      [...column.querySelectorAll('button')].map((b) => b.textContent ?? ''),
-    ),
-  );
-}
+const actions = (page: Page) => actionColumns(page.locator('body'));
 
 async function leaveReview(page: Page) {
   await page.getByRole('button', { name: 'Back' }).click();
@@ -113,14 +112,12 @@ test.describe('customer home list', () => {
     });
     await openLogin(page);
     await loginWithPassword(page, 'customer@example.com');
-    await expect(card(page, 'big-1')).toBeVisible();
-    expect(await cards(page).count()).toBeLessThanOrEqual(50);
-    const list = page.getByRole('list', { name: 'Orders' });
-    for (let i = 0; i < 40 && (await card(page, 'big-1000').count()) === 0; i++) {
-      await list.evaluate((node) => (node.parentElement!.scrollTop = node.parentElement!.scrollHeight));
-    }
-    await expect(card(page, 'big-1000')).toContainText('BIG-1000');
-    expect(await cards(page).count()).toBeLessThanOrEqual(50);
+    await expectFewCardsToTheEnd(page, {
+      list: 'Orders',
+      first: 'big-1',
+      last: 'big-1000',
+      lastText: 'BIG-1000',
+    });
   });
 });
 
@@ -152,7 +149,7 @@ test.describe('customer order review', () => {
     ];
     for (const [hashKey, columns] of expected) {
       await openReview(page, hashKey);
-      expect(await actionColumns(page), hashKey).toEqual(columns);
+      expect(await actions(page), hashKey).toEqual(columns);
       if (columns.length === 0)
         await expect(page.getByText('customer actions', { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Upgrade Service Type' })).toHaveCount(
@@ -214,7 +211,7 @@ test.describe('customer order review', () => {
     ]);
     await dialog(page, 'Message : ').getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('Canceled', { exact: true })).toBeVisible();
-    expect(await actionColumns(page)).toEqual([['History'], []]);
+    expect(await actions(page)).toEqual([['History'], []]);
   });
 
   test('approve: Escape and "Disagree" approve nothing; a choice and "Agree" send the approval', async ({
@@ -358,11 +355,7 @@ test.describe('customer drawer and exit', () => {
     await expectCustomerHome(page);
 
     // A swipe from the left edge opens it as well.
-    await page.mouse.move(3, 500);
-    await page.mouse.down();
-    await page.mouse.move(80, 505, { steps: 4 });
-    await page.mouse.move(160, 510, { steps: 4 });
-    await page.mouse.up();
+    await swipeFromLeftEdge(page);
     await expect(drawer).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(drawer).toHaveCount(0);
@@ -372,18 +365,7 @@ test.describe('customer drawer and exit', () => {
     await drawer.getByRole('button', { name: 'Log Out' }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     expect(standin.journal()).toEqual([]);
-    const stored = await page.evaluate(async () => {
-      const prefs = window.__kelvorTest!.prefs;
-      return {
-        token: await prefs.loadStringFromPref('Token'),
-        pin: await prefs.loadStringFromPref('PinCode'),
-        pinOn: await prefs.loadBoolFromPref('ActivePinCode'),
-        biometric: await prefs.loadBoolFromPref('BiometricAuth'),
-        user: await prefs.loadStringFromPref('UserName'),
-        role: await prefs.loadStringFromPref('UserType'),
-      };
-    });
-    expect(stored).toEqual({
+    expect(await storedSession(page)).toEqual({
       token: '',
       pin: '',
       pinOn: false,

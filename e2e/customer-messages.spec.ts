@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
-import { expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { attachFile, expect, loginWithPassword, openLogin, test } from './fixtures.ts';
 
 const SUBMITTED = 'ord-c-submitted';
 
@@ -25,15 +25,6 @@ const thread = (page: Page) => page.getByRole('tabpanel', { name: 'Messages' });
 const bubbles = (page: Page) => thread(page).getByTestId('message');
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Type your message...' });
 
-async function attach(page: Page, name: string, content: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Attach file' }).click();
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(content) });
-  await expect(page.getByText(`File name : ${name}`)).toBeVisible();
-}
-
 const entries = (standin: Standin, path: string) => standin.journal().filter((entry) => entry.path === path);
 
 test('a message with a file shows at once, the thread is read again after the reply, and a file picked meanwhile stays', async ({
@@ -48,7 +39,7 @@ test('a message with a file shows at once, the thread is read again after the re
   await expectAccessible(page, 'the order message thread');
   standin.script({ path: 'Order/SubmitMessage', delayMs: 1500 });
 
-  await attach(page, 'bite-scan.stl', 'solid bite');
+  await attachFile(page, 'bite-scan.stl', 'solid bite');
   await composer(page).fill('New bite scan');
   await page.getByRole('button', { name: 'Send message' }).click();
 
@@ -57,7 +48,7 @@ test('a message with a file shows at once, the thread is read again after the re
   await expect(local.getByRole('progressbar', { name: 'Sending' })).toBeVisible();
   await expect(composer(page)).toHaveValue('');
   await expect(page.getByText('File name : bite-scan.stl')).toHaveCount(0);
-  await attach(page, 'later-notes.pdf', '%PDF later');
+  await attachFile(page, 'later-notes.pdf', '%PDF later');
   await expectAccessible(page, 'the thread with a message on its way');
 
   const [sent] = entries(standin, 'Order/SubmitMessage');

@@ -241,3 +241,77 @@ export async function openDeskEntry(page: Page, entry: string): Promise<void> {
     await page.getByRole('button', { name: entry, exact: true }).click();
   }
 }
+
+/** A finger's swipe from the app's left edge to the right, which opens a home page's drawer. */
+export async function swipeFromLeftEdge(page: Page): Promise<void> {
+  await page.mouse.move(3, 500);
+  await page.mouse.down();
+  await page.mouse.move(80, 505, { steps: 4 });
+  await page.mouse.move(160, 510, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** What the preference store holds of the session, as a log-out leaves it. */
+export function storedSession(page: Page) {
+  return page.evaluate(async () => {
+    const prefs = window.__kelvorTest!.prefs;
+    return {
+      token: await prefs.loadStringFromPref('Token'),
+      pin: await prefs.loadStringFromPref('PinCode'),
+      pinOn: await prefs.loadBoolFromPref('ActivePinCode'),
+      biometric: await prefs.loadBoolFromPref('BiometricAuth'),
+      user: await prefs.loadStringFromPref('UserName'),
+      role: await prefs.loadStringFromPref('UserType'),
+    };
+  });
+}
+
+/** Picks a file with the thread's "Attach file" button and waits for it among the picked files. */
+export async function attachFile(page: Page, name: string, content: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach file' }).click();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(content) });
+  await expect(page.getByText(`File name : ${name}`)).toBeVisible();
+}
+
+/** The labels of a review's action block inside `scope`, column by column; none without a block. */
+export async function actionColumns(scope: Locator): Promise<string[][]> {
+  const block = scope.getByTestId('action-block');
+  if ((await block.count()) === 0) return [];
+  return block.evaluate((node) =>
+    [...node.children].map((column) =>
+      [...column.querySelectorAll('button')].map((b) => b.textContent ?? ''),
+    ),
+  );
+}
+
+/** The body of a home list's request: the whole list in one page of 1,000. */
+export const FULL_HOME_LIST = '{"ArchivedOrders":null,"Page":0,"PageSize":1000}';
+/** The body of a home list's request for the entries of one status. */
+export const filteredHomeList = (status: number): string =>
+  `{"ArchivedOrders":null,"Page":0,"PageSize":1000,"Filters":[{"Field":"Status","Operator":"eq","Value":${status}}]}`;
+
+/** The cards of a home list, and the card of one record. */
+export const homeCards = (page: Page): Locator => page.getByTestId('order-card');
+export const homeCard = (page: Page, hashKey: string): Locator =>
+  page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`);
+
+/**
+ * A home list drawn from a long reply keeps about 50 cards in the page, from the first card to the last
+ * one scrolled to, which shows `lastText`.
+ */
+export async function expectFewCardsToTheEnd(
+  page: Page,
+  { list, first, last, lastText }: { list: string; first: string; last: string; lastText: string },
+): Promise<void> {
+  await expect(homeCard(page, first)).toBeVisible();
+  expect(await homeCards(page).count()).toBeLessThanOrEqual(50);
+  const area = page.getByRole('list', { name: list });
+  for (let i = 0; i < 40 && (await homeCard(page, last).count()) === 0; i++) {
+    await area.evaluate((node) => (node.parentElement!.scrollTop = node.parentElement!.scrollHeight));
+  }
+  await expect(homeCard(page, last)).toContainText(lastText);
+  expect(await homeCards(page).count()).toBeLessThanOrEqual(50);
+}

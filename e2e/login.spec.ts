@@ -42,7 +42,7 @@ test.describe('password login', () => {
     ['admin@example.com', 'Adam Reyes'],
     ['freelancer@example.com', 'Felix Moreau'],
   ]) {
-    test(`${email} reaches the landing page of the role`, async ({ page, standin }) => {
+    test(`${email} reaches the first page of the role, which names the user`, async ({ page, standin }) => {
       await openLogin(page);
       standin.clearJournal();
       await loginWithPassword(page, email);

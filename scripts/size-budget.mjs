@@ -6,8 +6,9 @@ import { bundleSizes, KiB } from './bundle-sizes.mjs';
 
 // The chunk table (src/views/pages/lazyPages.ts) is part of the first paint and grows by one loader a
 // page; the base-setting pages' twenty loaders take about 1.5 KiB of it. Its map of each chunk's shared
-// pieces grows too, by a few bytes per piece two desks share (the sub-order pages' add about 0.1 KiB).
-// The login route carries the action runner (src/views/widgets/actions.ts), with the grouped reads.
+// pieces grows too, by a few bytes per piece two desks share (the sub-order pages' add about 0.1 KiB, the
+// freelancer desk's a few dozen bytes). The login route carries the action runner
+// (src/views/widgets/actions.ts), with the grouped reads.
 const BUDGET = { firstPaint: 114 * KiB, loginRoute: 151 * KiB };
 
 const { firstPaint, loginRoute } = bundleSizes(fileURLToPath(new URL('../dist/', import.meta.url)));

@@ -129,7 +129,7 @@ const DESK_PAGES: Record<Exclude<RoleWord, ''>, readonly { preload(): Promise<vo
     ActivityHistoryPage,
     ...ACCOUNT_PAGES,
   ],
-  freelancer: [HomePageFreelancer, ReviewSubOrderFreelancerPage, ...ACCOUNT_PAGES],
+  freelancer: [HomePageFreelancer, ReviewSubOrderFreelancerPage, ActivityHistoryPage, ...ACCOUNT_PAGES],
 };
 
 /**

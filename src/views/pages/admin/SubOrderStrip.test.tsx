@@ -97,10 +97,11 @@ describe('sub-order strip', () => {
   it('reads the list again when a sub-order opened from it closes', async () => {
     const harness = await openStrip(2);
     fireEvent.click(screen.getAllByRole('button', { name: /Freelancer/ })[0]);
-    await screen.findByRole('heading', { name: 'Review SubOrder' });
+    // The review's code loads on the first opening, which a busy machine may take a while over.
+    await screen.findByRole('heading', { name: 'Review SubOrder' }, { timeout: 10_000 });
     await settle();
     expect(asked(harness)).toHaveLength(1);
     act(() => navigatorKey.currentState.systemBack());
-    await waitFor(() => expect(asked(harness)).toHaveLength(2));
+    await waitFor(() => expect(asked(harness)).toHaveLength(2), { timeout: 5_000 });
   });
 });

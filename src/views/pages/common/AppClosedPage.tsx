@@ -1,5 +1,6 @@
 import { Colors } from '../../../Utilitys/Colors.ts';
-import { navigatorKey, FadeRoute } from '../../widgets/Navigator.tsx';
+import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { navigatorKey, FadeRoute, useBackHandler } from '../../widgets/Navigator.tsx';
 
 /**
  * What stands after the user chose to leave the app: a browser tab cannot be closed by the page it shows
@@ -31,4 +32,14 @@ function AppClosedPage() {
 export function leaveApp(): void {
   navigatorKey.currentState.pushAndRemoveAll(FadeRoute(<AppClosedPage />));
   window.close();
+}
+
+/** A home page's back: the exit question, whose "Yes" leaves the app; "No" or a tap beside it keep the page. */
+export function useExitQuestionOnBack(): void {
+  useBackHandler(() => {
+    void CommonUtils.AskToExitPopUp().then((yes) => {
+      if (yes) leaveApp();
+    });
+    return true;
+  });
 }

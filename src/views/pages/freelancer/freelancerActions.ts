@@ -1,3 +1,4 @@
+import { OrderStatus } from '../../../Utilitys/orderStatus.ts';
 import type { ActionSpec } from '../common/actionLayout.ts';
 
 /** What a freelancer can do with a sub-order from its review. */
@@ -23,14 +24,14 @@ const HISTORY: ActionSpec<FreelancerAction> = {
  * Submitted, so the order-only statuses offer nothing; a code that is not listed at all is unknown.
  */
 const BY_STATUS: ReadonlyMap<number, readonly ActionSpec<FreelancerAction>[]> = new Map([
-  [1, []],
-  [2, [CONFIRM, REJECT, HISTORY]],
-  [4, [HISTORY]],
-  [5, [HISTORY]],
-  [6, []],
-  [7, []],
-  [8, [DONE, HISTORY]],
-  [9, [HISTORY]],
+  [OrderStatus.Draft, []],
+  [OrderStatus.Submitted, [CONFIRM, REJECT, HISTORY]],
+  [OrderStatus.Canceled, [HISTORY]],
+  [OrderStatus.Rejected, [HISTORY]],
+  [OrderStatus.Approved, []],
+  [OrderStatus.Shipped, []],
+  [OrderStatus.Confirmed, [DONE, HISTORY]],
+  [OrderStatus.Done, [HISTORY]],
 ]);
 
 /** The freelancer's buttons for a sub-order of status `code`; null when the code is unknown or absent. */
