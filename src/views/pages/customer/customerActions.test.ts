@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { OrderStatus } from '../../../Utilitys/orderStatus.ts';
 import { twoColumns } from '../common/actionLayout.ts';
 import { customerActionsFor } from './customerActions.ts';
 
-const labels = (status: number) =>
+const labels = (status: number | undefined) =>
   twoColumns(customerActionsFor(status)).map((column) => column.map((a) => `${a.label}/${a.tone}`));
 
 describe('customer action block by status', () => {
@@ -31,16 +30,11 @@ describe('customer action block by status', () => {
     [3, [[], []]],
     [undefined, [[], []]],
   ])('status %s lays out left %j', (status, columns) => {
-    expect(labels(status as number)).toEqual(columns);
+    expect(labels(status)).toEqual(columns);
   });
 
   it('tells the draft edit from the submitted one', () => {
-    expect(customerActionsFor(OrderStatus.Draft).at(-1)?.key).toBe('editDraft');
-    expect(customerActionsFor(OrderStatus.Submitted).at(-1)?.key).toBe('editSubmitted');
-  });
-
-  it('offers nothing for a status the server did not send', () => {
-    expect(customerActionsFor(undefined)).toEqual([]);
-    expect(customerActionsFor(null)).toEqual([]);
+    expect(customerActionsFor(1).at(-1)?.key).toBe('editDraft');
+    expect(customerActionsFor(2).at(-1)?.key).toBe('editSubmitted');
   });
 });

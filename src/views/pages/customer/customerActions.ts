@@ -44,7 +44,7 @@ const EDIT_SUBMITTED: ActionSpec<CustomerAction> = {
   icon: 'pencil',
 };
 
-/** The buttons of each status, in order; a status not listed offers none. */
+/** The buttons of each status, in order; a status not listed (Done, or one unknown) offers none. */
 const BY_STATUS: ReadonlyMap<number, readonly ActionSpec<CustomerAction>[]> = new Map([
   [OrderStatus.Draft, [DELETE, INVOICE, EDIT_DRAFT]],
   [OrderStatus.Submitted, [CANCEL, INVOICE, HISTORY, EDIT_SUBMITTED]],
@@ -55,9 +55,9 @@ const BY_STATUS: ReadonlyMap<number, readonly ActionSpec<CustomerAction>[]> = ne
   [OrderStatus.Rejected, [HISTORY]],
 ]);
 
-/** The customer's buttons for an order of status `code`; empty for Done and unknown ones. */
-export function customerActionsFor(code: number | null | undefined): readonly ActionSpec<CustomerAction>[] {
-  return (code != null && BY_STATUS.get(code)) || [];
+/** The customer's buttons for an order of status `code`; none for Done, an unknown or an absent code. */
+export function customerActionsFor(code: number | undefined): readonly ActionSpec<CustomerAction>[] {
+  return (code !== undefined && BY_STATUS.get(code)) || [];
 }
 
 /** Shown in place of the block when the status offers the customer nothing. */
