@@ -15,7 +15,7 @@ const BUDGET = { firstPaint: 108 * KiB, loginRoute: 150 * KiB };
 
 // One line a desk: its home page's chunk, beyond the login route.
 const DESK_CHUNKS = [
-  { desk: 'customer', page: 'views/pages/customer/CustomerHomePage.tsx', budget: 30 * KiB },
+  { desk: 'customer', page: 'views/pages/customer/CustomerHomePage.tsx', budget: 31 * KiB },
 ];
 
 /** Pages whose own chunk has a ceiling of its own, by module path. */

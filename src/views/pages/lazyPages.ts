@@ -104,19 +104,9 @@ export const ColorPickerDialog = lazyPage(() => import('./admin/setting/ColorPic
 /** While the splash plays. */
 export const preloadLoginPage = () => void LoginPage.preload();
 
-const HOME_PAGES: Record<Exclude<RoleWord, ''>, { preload(): Promise<void> }> = {
-  customer: CustomerHomePage,
-  admin: AdminHomePage,
-  freelancer: HomePageFreelancer,
-};
-
-/**
- * When the login request starts: the home page of the role signed in last on this phone, which is almost
- * always the one the reply will name. Only that desk's chunk is fetched, so the press shares the network
- * and the main thread with nothing else; another role's home loads when it is opened.
- */
-export function preloadHomePage(role: RoleWord): void {
-  if (role !== '') void HOME_PAGES[role].preload();
+/** When the login request starts: the role comes only with the reply. */
+export function preloadHomePages(): void {
+  for (const page of [CustomerHomePage, AdminHomePage, HomePageFreelancer]) void page.preload();
 }
 
 const ACCOUNT_PAGES = [

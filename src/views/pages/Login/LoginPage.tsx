@@ -18,7 +18,7 @@ import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { SlideIn, themedBackground, useSlideIn } from '../../widgets/SlideInCard.tsx';
 import { KvTextField } from '../../widgets/TextFields.tsx';
 import { MainButton, TextButton } from '../../widgets/ThemedButtons.tsx';
-import { preloadHomePage, SignUpPage } from '../lazyPages.ts';
+import { preloadHomePages, SignUpPage } from '../lazyPages.ts';
 import { runAction, showOutcome, type DialogTitle } from '../../widgets/actions.ts';
 import { showAlarm } from '../../widgets/Widgets.tsx';
 import { openHomeForRole } from './session.tsx';
@@ -544,7 +544,7 @@ function openSignUp() {
  * including a successful reply that carries no user.
  */
 async function authenticate(userName: string, password: string): Promise<LoginResultModel | null> {
-  void Session.userType().then(preloadHomePage, () => undefined);
+  preloadHomePages();
   const outcome = await runAction(
     () =>
       callServer('User/Authenticate', LoginResultModel, {
