@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
-import { expect, expectCustomerHome, loginWithPassword, openLogin, test } from './fixtures.ts';
+import { expect, expectCustomerHome, loginWithPassword, openLogin, signIn, test } from './fixtures.ts';
 import {
   acceptPrivacy,
   acceptQuote,
@@ -35,8 +35,8 @@ const card = (page: Page, hashKey: string) =>
  * Submit Order", which saves the draft and hands over to the payment.
  */
 async function reachPayment(page: Page) {
-  await openLogin(page);
-  await loginWithPassword(page, 'customer@example.com');
+  // Signed in as the fixtures do: after a first visit the stored e-mail may land while the test types.
+  await signIn(page, 'customer@example.com');
   await expectCustomerHome(page);
   await expect(card(page, 'ord-c-draft').getByTestId('order-status')).toHaveText('Draft');
   await card(page, 'ord-c-draft').click();
