@@ -321,20 +321,23 @@ export function systemUsers(browser: Browser, host: Host): Promise<Sample> {
     await need(menu, 'the admin’s drawer is not built yet');
     host.standin.script({ path: ApiCalls.GetAllUsers, rawBody: await usersReply(1000) });
     await menu.click();
-    const entry = page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: /^Settings?$/ });
-    await need(entry, 'the admin’s settings menu is not built yet', 5000);
-    await entry.click();
-    const users = page.getByRole('button', { name: /^System Users$/i });
-    await need(users, 'the system users page is not built yet', 5000);
-    await watchRow(page, 'user0@example.com');
+    const users = page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: 'System Users' });
+    await need(users, 'the admin’s drawer has no system users entry', 5000);
+    await watchRow(page, 'Sample');
     await users.click();
-    await listHolding(page, 'user0@example.com', 'the system users list did not show');
+    await listHolding(page, 'Sample', 'the system users page is not built yet');
     const painted = await rowPainted(page);
     s.usersReply =
       painted - (await page.evaluate((p) => window.__bench.responseEnd(p), ApiCalls.GetAllUsers));
-    const search = page.getByRole('textbox').first();
-    await search.click();
+    await page
+      .getByRole('searchbox', { name: 'Search by user name' })
+      .or(page.getByLabel('Search by user name'))
+      .first()
+      .click();
     await page.waitForTimeout(500);
-    s.usersSearchKey = await typingCost(page);
+    // Each key narrows the list a little: every name holds "Sample", a tenth of them "Sample 1".
+    s.usersSearchKey = await typingCost(page, 'Sample 1');
   });
 }

@@ -31,10 +31,10 @@ declare global {
 /** What a user types into a name field, one key at a time, as the desk rows and the bare field both get it. */
 export const TYPED = 'Nora Quill';
 
-/** Types `TYPED` into the focused field; the median of each key's press → next painted frame. */
-export async function typingCost(page: Page): Promise<number> {
+/** Types `text` into the focused field; the median of each key's press → next painted frame. */
+export async function typingCost(page: Page, text = TYPED): Promise<number> {
   await page.evaluate(() => (window.__bench.keyPaints.length = 0));
-  await page.keyboard.type(TYPED, { delay: 150 });
+  await page.keyboard.type(text, { delay: 150 });
   await page.waitForTimeout(300);
   return median(await page.evaluate(() => [...window.__bench.keyPaints]));
 }

@@ -142,7 +142,7 @@ test.describe('accessibility sweep', () => {
     }
   });
 
-  test('notifications and the review placeholders they open', async ({ page }) => {
+  test('notifications and the review pages they open', async ({ page }) => {
     await signIn(page, 'admin@example.com');
     await page.getByRole('button', { name: /^Notifications/ }).click();
     await expect(page.getByTestId('notification-card').first()).toBeVisible();
@@ -150,7 +150,8 @@ test.describe('accessibility sweep', () => {
 
     await page.getByTestId('notification-card').first().click();
     await expect(page.getByRole('heading', { name: /^Review (Order|SubOrder)$/ })).toBeVisible();
-    await expectAccessible(page, 'a review placeholder');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(page, 'a review page');
   });
 
   test('search: empty, the progress box, results and a review placeholder', async ({ page, standin }) => {

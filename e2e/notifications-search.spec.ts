@@ -146,11 +146,16 @@ test.describe('notifications', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     // Pages appear at once: the next one would otherwise stand beside this one while it fades out.
     await expect(page.getByRole('heading', { name: 'Review SubOrder' })).toHaveCount(0);
+    // One about an order opens the order review, which reads the order by the hash key alone.
     const aboutOrder = notes.find((n) => n.MappedDataType === 1)!;
     await card(page, aboutOrder.ID).scrollIntoViewIfNeeded();
+    const info = page.waitForResponse((reply) => reply.url().endsWith('/Order/OrderInfo_V3'));
     await card(page, aboutOrder.ID).click();
+    const read = await info;
+    expect(read.request().postData()).toBe(`{"OrderHashKey":"${aboutOrder.MappedDataHashKey}"}`);
+    const { OrderNumber } = (await read.json()).Data as { OrderNumber: string };
     await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-    await expect(page.getByTestId('hash-key')).toHaveText(aboutOrder.MappedDataHashKey!);
+    await expect(page.getByText(`Order Number : ${OrderNumber}`)).toBeVisible();
   });
 
   test('a swiped card is deleted; the bell counts it until the page closes; a pull fetches again', async ({
@@ -412,8 +417,7 @@ test.describe('search', () => {
     const orderNumber = /Order No\. : (\S+?)Customer/.exec((await orderRow.textContent()) ?? '')![1];
     await orderRow.click();
     await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-    const hashKey = await page.getByTestId('hash-key').textContent();
-    expect(hashKey).toBeTruthy();
+    await expect(page.getByText(`Order Number : ${orderNumber}`)).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     // Coming back keeps the results as they were.
     await expect(orderRow).toContainText(orderNumber);

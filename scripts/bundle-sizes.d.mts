@@ -4,3 +4,4 @@ export declare function bundleSizes(dist: string): {
   loginRoute?: number;
   loginOwn?: number;
 };
+export declare function chunkSize(dist: string, moduleKey: string): number | undefined;

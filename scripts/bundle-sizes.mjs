@@ -28,3 +28,16 @@ export function bundleSizes(dist) {
   const loginOwn = new Set([...loginFiles].filter((file) => !firstFiles.has(file)));
   return { firstPaint: sum(firstFiles), loginRoute: sum(loginFiles), loginOwn: sum(loginOwn) };
 }
+
+/**
+ * The gzip size of one page's own chunk, JavaScript and CSS, by the module's path in the manifest; what it
+ * shares with other pages lives in chunks of their own and is not counted. Undefined when the module is
+ * not a chunk of its own.
+ */
+export function chunkSize(dist, moduleKey) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const chunk = manifest[moduleKey];
+  if (!chunk) return undefined;
+  const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  return [chunk.file, ...(chunk.css ?? [])].reduce((total, file) => total + gz(file), 0);
+}

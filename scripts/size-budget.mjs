@@ -2,7 +2,7 @@
 // (the first paint with the login page's own chunks, fetched during the splash). Sizes are gzip of
 // JavaScript and CSS, from the build manifest.
 import { fileURLToPath } from 'node:url';
-import { bundleSizes, KiB } from './bundle-sizes.mjs';
+import { bundleSizes, chunkSize, KiB } from './bundle-sizes.mjs';
 
 // The chunk table (src/views/pages/lazyPages.ts) is part of the first paint and grows by one loader a
 // page; the base-setting pages' twenty loaders take about 1.5 KiB of it. Its map of each chunk's shared
@@ -11,13 +11,27 @@ import { bundleSizes, KiB } from './bundle-sizes.mjs';
 // (src/views/widgets/actions.ts), with the grouped reads.
 const BUDGET = { firstPaint: 114 * KiB, loginRoute: 151 * KiB };
 
-const { firstPaint, loginRoute } = bundleSizes(fileURLToPath(new URL('../dist/', import.meta.url)));
+/** Pages whose own chunk has a ceiling of its own, by module path. */
+const CHUNKS = {
+  'src/views/pages/admin/AdminHomePage.tsx': 60 * KiB,
+  'src/views/pages/admin/AdminReviewOrderPage.tsx': 60 * KiB,
+};
+
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const { firstPaint, loginRoute } = bundleSizes(dist);
 if (loginRoute === undefined) throw new Error('The login page is not a chunk of its own.');
 const kib = (n) => `${(n / KiB).toFixed(1)} KiB`;
 console.log(
   `first paint: ${kib(firstPaint)} of ${kib(BUDGET.firstPaint)}; login route: ${kib(loginRoute)} of ${kib(BUDGET.loginRoute)}`,
 );
-if (firstPaint > BUDGET.firstPaint || loginRoute > BUDGET.loginRoute) {
+let over = firstPaint > BUDGET.firstPaint || loginRoute > BUDGET.loginRoute;
+for (const [key, ceiling] of Object.entries(CHUNKS)) {
+  const size = chunkSize(dist, key);
+  if (size === undefined) throw new Error(`${key} is not a chunk of its own.`);
+  console.log(`${key}: ${kib(size)} of ${kib(ceiling)}`);
+  over ||= size > ceiling;
+}
+if (over) {
   console.error('The build is over its size budget.');
   process.exit(1);
 }

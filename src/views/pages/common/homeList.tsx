@@ -19,10 +19,11 @@ export function ordersRequest(status?: number): PagingModel {
 }
 
 /**
- * After the first unfiltered list of a session: offers to set up a PIN while "FirstLogin" is not false,
- * and stores it false at once, before any answer, so the offer comes once.
+ * After a home list has come (the customer's unfiltered one, any page of the admin's): offers to set up a
+ * PIN while "FirstLogin" is not false, and stores it false at once, before any answer, so the offer comes
+ * once.
  */
-async function askToSetPin(): Promise<void> {
+export async function askToSetPin(): Promise<void> {
   const firstLogin = await Session.firstLogin();
   if (firstLogin !== false) {
     showAlarm({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { renderPage, type PageHarness } from '../../../../test/renderPage.tsx';
 import { navigatorKey } from '../../../widgets/Navigator.tsx';
+import AdminBaseSettingPage from './AdminBaseSettingPage.tsx';
 import AdminCommonBaseDetailPage from './AdminCommonBaseDetailPage.tsx';
 import AdminCommonBaseSettingPage from './AdminCommonBaseSettingPage.tsx';
 import AdminImplantPlatformSettingPage from './AdminImplantPlatformSettingPage.tsx';
@@ -41,6 +42,26 @@ async function closeChooser(field: RegExp, title: string) {
   act(() => navigatorKey.currentState.systemBack());
   await waitFor(() => expect(screen.queryByRole('dialog', { name: title })).toBeNull());
 }
+
+describe('base-setting menu', () => {
+  it.each([
+    ['Due Time Setting', 'Due Time Setting', 'fade'],
+    ['Service Type Tariffs', 'Service Type Setting', 'fade'],
+    ['Implant System Types', 'Implant System Types', 'fade'],
+    ['Implant Types', 'Implant Types', 'fade'],
+    ['Implant Platform', 'Implant Platforms', 'fade'],
+    ['Implant Size', 'Implant Size', 'fade'],
+    ['Surgical Guides', 'Surgical Guides', 'fade'],
+    ['Thickness Of Surgical Guide', 'Thickness Of Surgical', 'fade'],
+    ['Surgical Guide Design Type', 'Surgical Design Type', 'fade'],
+    ['Promotion Codes', 'Promotion Codes', 'slide'],
+  ])('"%s" opens "%s" above the menu', async (entry, title, transition) => {
+    await renderPage(<AdminBaseSettingPage />);
+    fireEvent.click(screen.getByRole('button', { name: entry }));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(navigatorKey.currentState.live.map((e) => e.transition)).toEqual(['fade', transition]);
+  });
+});
 
 describe('simple lookup list', () => {
   it.each([
