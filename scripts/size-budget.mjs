@@ -15,6 +15,8 @@ const BUDGET = { firstPaint: 114 * KiB, loginRoute: 151 * KiB };
 const CHUNKS = {
   'src/views/pages/admin/AdminHomePage.tsx': 60 * KiB,
   'src/views/pages/admin/AdminReviewOrderPage.tsx': 60 * KiB,
+  'src/views/pages/freelancer/HomePageFreelancer.tsx': 8 * KiB,
+  'src/views/pages/freelancer/ReviewSubOrderFreelancerPage.tsx': 8 * KiB,
 };
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
