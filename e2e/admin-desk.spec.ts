@@ -61,7 +61,8 @@ const action = (page: Page, label: string) =>
 
 /** Scrolls the list to its end, again and again, until `requests` list requests have gone out. */
 async function scrollToEnd(page: Page, standin: Standin, requests: number) {
-  const list = page.getByRole('list', { name: 'Orders' });
+  // Found by its attributes: a dialog that covers the page hides the list from the accessibility tree.
+  const list = page.locator('[role="list"][aria-label="Orders"]');
   await expect
     .poll(
       async () => {
@@ -104,6 +105,48 @@ test.describe('admin home list', () => {
     await page.waitForTimeout(500);
     expect(bodiesOf(standin, LIST_PATH)).toEqual([listBody(0), listBody(1), listBody(2)]);
     await expect(card(page, 'ord-0001')).toBeVisible();
+  });
+
+  test('"Retry" asks for the failed page again, and an empty page keeps the rows and the pull', async ({
+    page,
+    standin,
+  }) => {
+    await signInAdmin(page, standin);
+    standin.script({ path: LIST_PATH, resultCode: 2, failures: ['The list is resting'] });
+    await scrollToEnd(page, standin, 2);
+    await closeDialog(page, 'Message : ', { button: 'Retry', text: 'The list is resting' });
+    await expect.poll(() => bodiesOf(standin, LIST_PATH)).toEqual([listBody(0), listBody(1), listBody(1)]);
+    await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
+
+    standin.script({
+      path: LIST_PATH,
+      rawBody: '{"ResultCode":0,"Data":{"Orders":[],"Total":45},"Failures":null}',
+    });
+    await scrollToEnd(page, standin, 4);
+    expect(bodiesOf(standin, LIST_PATH).at(-1)).toBe(listBody(2));
+    await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('empty-orders')).toHaveCount(0);
+  });
+
+  test('an empty first page leaves an empty area without a pull, until a filter asks again', async ({
+    page,
+    standin,
+  }) => {
+    standin.script({
+      path: LIST_PATH,
+      rawBody: '{"ResultCode":0,"Data":{"Orders":[],"Total":0},"Failures":null}',
+    });
+    standin.clearJournal();
+    await openLogin(page);
+    await loginWithPassword(page, 'admin@example.com');
+    await expect(page.getByTestId('empty-orders')).toBeAttached();
+    await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
+    await expect(page.locator('[role="list"][aria-label="Orders"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Filters' }).click();
+    await dialog(page, 'Filters').getByRole('button', { name: 'Default Filter', exact: true }).click();
+    await expect(cards(page).first()).toBeVisible();
+    expect(bodiesOf(standin, LIST_PATH)).toEqual([listBody(0), listBody(0)]);
   });
 
   test('each filter sends its body and names itself in the caption', async ({ page, standin }) => {

@@ -155,7 +155,7 @@ test.describe('notifications', () => {
     expect(read.request().postData()).toBe(`{"OrderHashKey":"${aboutOrder.MappedDataHashKey}"}`);
     const { OrderNumber } = (await read.json()).Data as { OrderNumber: string };
     await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-    await expect(page.getByText(`Order Number : ${OrderNumber}`)).toBeVisible();
+    await expect(page.getByText(`Order Number : ${OrderNumber}`, { exact: true })).toBeVisible();
   });
 
   test('a swiped card is deleted; the bell counts it until the page closes; a pull fetches again', async ({

@@ -15,6 +15,9 @@ const BUDGET = { firstPaint: 114 * KiB, loginRoute: 151 * KiB };
 const CHUNKS = {
   'src/views/pages/admin/AdminHomePage.tsx': 60 * KiB,
   'src/views/pages/admin/AdminReviewOrderPage.tsx': 60 * KiB,
+  'src/views/pages/admin/AdminReviewSubOrderPage.tsx': 60 * KiB,
+  'src/views/pages/admin/ShipmentPage.tsx': 60 * KiB,
+  'src/views/pages/admin/CreateSubOrderPage.tsx': 60 * KiB,
   'src/views/pages/freelancer/HomePageFreelancer.tsx': 8 * KiB,
   'src/views/pages/freelancer/ReviewSubOrderFreelancerPage.tsx': 8 * KiB,
 };

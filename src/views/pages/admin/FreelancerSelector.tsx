@@ -17,7 +17,7 @@ export function resetFreelancerList(): void {
  * Reads the active freelancers for one opening of the picker. A failure closes the picker without a
  * word; a reply without a list shows none.
  */
-async function fetchFreelancerList(): Promise<readonly Freelancers[] | null> {
+async function fetchContryListItems(): Promise<readonly Freelancers[] | null> {
   const outcome = await adminCalls.fetchFreelancers();
   if (!outcome.ok) return outcome.keep ? freelancerList : null;
   freelancerList = outcome.reply.Data?.Freelancers ?? [];
@@ -33,7 +33,7 @@ export function FreelancerChooser(onChosen: (freelancer: Freelancers) => void): 
   void showLookupPicker<Freelancers>({
     title: 'Freelancers',
     emptyText: '',
-    fetchList: fetchFreelancerList,
+    fetchList: fetchContryListItems,
     // Freelancers carry no active flag: the server lists only active ones.
     visible: EVERY_ENTRY,
     row: (freelancer) => <TwoLineRow first={freelancer.FullName ?? ''} second={freelancer.Email ?? ''} />,

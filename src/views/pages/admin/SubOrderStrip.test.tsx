@@ -81,7 +81,7 @@ describe('sub-order strip', () => {
   it('numbers the cards by position and shows name, e-mail address and status', async () => {
     await openStrip(2);
     const second = screen.getAllByRole('listitem')[1];
-    expect(second.textContent).toBe('2Name : Freelancer 2Email : f2@example.comSubmitted');
+    expect(second.textContent).toBe('2 Name : Freelancer 2 Email : f2@example.com Submitted');
   });
 
   it.each([

@@ -60,13 +60,13 @@ function SubOrderListItem({
     <div className="kv-strip-page">
       {/* The width follows the strip's position frame by frame, so it stays inline. */}
       <button type="button" className="kv-strip-card" style={{ width }} onClick={onOpen}>
-        <span className="kv-strip-number">{position + 1}</span>
+        {/* The blanks between the parts take no room in the card, but keep its spoken name readable. */}
+        <span className="kv-strip-number">{position + 1}</span>{' '}
         <span className="kv-strip-lines">
           <b>Name : </b>
-          <span>{subOrder.FreelancerFullName ?? ''}</span>
-          <b>Email : </b>
+          <span>{subOrder.FreelancerFullName ?? ''}</span> <b>Email : </b>
           <span>{subOrder.FreelancerEmail ?? ''}</span>
-        </span>
+        </span>{' '}
         <span className="kv-strip-status">{CommonUtils.convertOrderStatus(subOrder.Status)}</span>
       </button>
     </div>
