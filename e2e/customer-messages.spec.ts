@@ -40,8 +40,11 @@ test('a message with a file shows at once, the thread is read again after the re
   standin.script({ path: 'Order/SubmitMessage', delayMs: 1500 });
 
   await attachFile(page, 'bite-scan.stl', 'solid bite');
+  // The focus stays where the work is: on the button that picked the file, then in the message field.
+  await expect(page.getByRole('button', { name: 'Attach file' })).toBeFocused();
   await composer(page).fill('New bite scan');
   await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(composer(page)).toBeFocused();
 
   const local = bubbles(page).last();
   await expect(local).toContainText('New bite scan\n\nAttachments :');
@@ -98,6 +101,10 @@ test('a file of a Submitted order is deleted from the thread', async ({ page, st
   await done.getByRole('button', { name: 'Ok' }).click();
   await expect(thread(page).getByRole('button', { name: /drill-protocol/ })).toHaveCount(0);
   await expect(thread(page).getByRole('button', { name: /^Attached File rescan-lower/ })).toBeVisible();
+  // The tile shows the name's first 15 characters; its name carries the whole one too.
+  await expect(
+    thread(page).getByRole('button', { name: /^Attached File rescan-lower\.st \d.* \(rescan-lower\.stl\)$/ }),
+  ).toBeVisible();
 });
 
 test('an attachment opens only on the file server, and one without an address opens nothing', async ({

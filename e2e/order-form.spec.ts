@@ -47,6 +47,8 @@ async function upload(page: Page, name: string) {
     await chooser
   ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(`solid ${name}`) });
   await expect(page.getByText(`File name : ${name}`)).toBeVisible();
+  // The focus is back on the button that picked the file.
+  await expect(page.getByRole('button', { name: 'Upload File' })).toBeFocused();
 }
 
 async function closeMessage(page: Page, title: RegExp, text: string) {
@@ -187,7 +189,7 @@ test.describe('new order', () => {
     await choose(page, '* Implant System Type', 'Others');
 
     await page.getByRole('button', { name: 'Define Implant Position(s)' }).click();
-    await page.getByRole('button', { name: 'Tooth 30', exact: true }).click();
+    await page.getByRole('button', { name: /^Tooth 30(,|$)/ }).click();
     const sheet = page.getByRole('region', { name: 'Implant detail of tooth 30' });
     await sheet.getByLabel('* Implant Type', { exact: true }).fill('Own tapered');
     await sheet.getByLabel('* Implant Platform', { exact: true }).fill('Own narrow');

@@ -89,7 +89,7 @@ export async function pickDay(page: Page, title: string, month: string, day: str
 
 /** On the tooth chart's sheet of `tooth`, chooses its four implant details. */
 export async function markTooth(page: Page, tooth: string, details: string[]) {
-  await page.getByRole('button', { name: `Tooth ${tooth}`, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^Tooth ${tooth}(,|$)`) }).click();
   const sheet = page.getByRole('region', { name: `Implant detail of tooth ${tooth}` });
   await expect(sheet).toBeVisible();
   const labels = ['* Implant Type', '* Implant Platform', '* Implant Size', '* Depth of Implant Position'];

@@ -148,6 +148,9 @@ test('a failed send after a paid card: "Pay" sends the order again without payin
   await expectAccessible(page, 'the payment page');
   await fillCard(page);
   await expect(page.getByTestId('card-number')).toHaveText('4242********4242');
+  // The card fields and the holder fields are one height.
+  const height = async (label: string) => (await field(page, label).boundingBox())!.height;
+  expect(await height('Card number')).toBe(await height('Email'));
   await expect(page.getByRole('img', { name: 'Visa' }).first()).toBeVisible();
 
   await field(page, 'Country').click();

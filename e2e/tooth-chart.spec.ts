@@ -60,7 +60,7 @@ async function savedPositions(page: Page, standin: Standin) {
 }
 
 const tooth = (page: Page, label: string) =>
-  page.getByRole('button', { name: `Tooth ${label}`, exact: true });
+  page.getByRole('button', { name: new RegExp(`^Tooth ${label}(,|$)`) });
 const choices = (page: Page) => page.getByTestId('tooth-choices');
 const sheet = (page: Page, label: string) =>
   page.getByRole('region', { name: `Implant detail of tooth ${label}` });
@@ -235,6 +235,37 @@ test.describe('tooth chart', () => {
   });
 });
 
+test.describe('the chart on screens of every width', () => {
+  for (const width of [320, 390]) {
+    test(`at ${width} px every tooth and badge is on the screen`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await page.setViewportSize({ width, height: 568 });
+      await signInAsCustomer(page);
+      await openChart(page, 'Service C', 'Quellmark');
+      const boxes = await page.locator('.kv-tooth-badge, .kv-tooth').evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const box = node.getBoundingClientRect();
+          return { left: box.left, right: box.right, width: box.width };
+        }),
+      );
+      expect(boxes).toHaveLength(64);
+      for (const box of boxes) {
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(width);
+      }
+      // A screen that holds the whole drawing shows it at its own sizes; a narrower one scales it down.
+      const molar = await tooth(page, '1').evaluate((node) => node.getBoundingClientRect().width);
+      if (width >= 390) expect(molar).toBe(40);
+      else expect(molar).toBeCloseTo((40 * width) / 368, 0);
+      await tooth(page, '1').focus();
+      await page.keyboard.press('Tab');
+      await expect(tooth(page, '2')).toBeFocused();
+      await expect(tooth(page, '2')).toHaveCSS('outline-style', 'solid');
+      if (width >= 390) await expect(tooth(page, '2')).toHaveCSS('outline-width', '2px');
+    });
+  }
+});
+
 test.describe('changing the implant positions of a submitted order', () => {
   const changes = (standin: Standin) =>
     standin.journal().filter((entry) => entry.path === 'Order/ChangeImplantsInfo');
@@ -255,6 +286,11 @@ test.describe('changing the implant positions of a submitted order', () => {
     await openFromReview(page, 'ord-c-submitted');
     await expect(page.getByRole('radio', { name: /FDI Two Digits Notation/ })).toBeChecked();
     await expect(page.getByRole('radio', { name: /Universal Numbering/ })).toBeDisabled();
+    // Both radios are off, yet the numbering in force is plainly marked.
+    const numbering = (name: RegExp) => page.locator('label.kv-numbering').filter({ hasText: name });
+    await expect(numbering(/FDI Two Digits/)).toHaveCSS('opacity', '1');
+    await expect(numbering(/FDI Two Digits/)).toHaveCSS('font-weight', '700');
+    await expect(numbering(/Universal Numbering/)).toHaveCSS('opacity', '0.6');
     await expect(choices(page)).toHaveText('36 - 46');
     await expect(tooth(page, '46')).toHaveAttribute('data-state', 'last');
 

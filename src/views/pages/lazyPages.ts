@@ -119,7 +119,14 @@ const ACCOUNT_PAGES = [
 ];
 
 const DESK_PAGES: Record<Exclude<RoleWord, ''>, readonly { preload(): Promise<void> }[]> = {
-  customer: [CustomerHomePage, CustomerReviewOrderPage, ...ACCOUNT_PAGES],
+  customer: [
+    CustomerHomePage,
+    CustomerReviewOrderPage,
+    CreateOrderPage,
+    EditOrder,
+    TeethChooserPage,
+    ...ACCOUNT_PAGES,
+  ],
   admin: [
     AdminHomePage,
     AdminReviewOrderPage,
@@ -138,8 +145,13 @@ const DESK_PAGES: Record<Exclude<RoleWord, ''>, readonly { preload(): Promise<vo
  */
 export function preloadDeskPages(role: RoleWord): void {
   if (role === '') return;
+  preloadWhenIdle(...DESK_PAGES[role]);
+}
+
+/** Fetches pages a visit is about to need while the browser is idle (the calendar once a form opens). */
+export function preloadWhenIdle(...pages: readonly { preload(): Promise<void> }[]): void {
   const run = () => {
-    for (const page of DESK_PAGES[role]) void page.preload();
+    for (const page of pages) void page.preload();
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
   else setTimeout(run, 0);

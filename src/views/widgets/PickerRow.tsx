@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { Colors } from '../../Utilitys/Colors.ts';
@@ -9,6 +9,7 @@ import { TextButton } from './ThemedButtons.tsx';
 import { KvTextField } from './TextFields.tsx';
 import { Widgets } from './Widgets.tsx';
 import './PickerRow.css';
+import { Icon, iconDropDown, iconHelp } from './Icons.tsx';
 
 /*
  * The forms' rows: the chooser row, the box style the free-text rows share with it, and the help button
@@ -60,12 +61,7 @@ export function HelpButton({
         }}
         sx={helpSx}
       >
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z"
-          />
-        </svg>
+        <Icon d={iconHelp} size={22} />
       </IconButton>
     </InputAdornment>
   );
@@ -124,9 +120,7 @@ export interface PickerRowProps {
 
 const downArrow = (
   <InputAdornment position="end">
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M7 10l5 5 5-5z" />
-    </svg>
+    <Icon d={iconDropDown} />
   </InputAdornment>
 );
 
@@ -139,7 +133,8 @@ const ignore = () => {};
  * A read-only row that shows a chosen value and runs `onTap` when tapped, or on Enter or Space: it
  * never opens the keyboard.
  */
-export function PickerRow({
+/** Memoized: a form's redraw draws again only the rows whose values changed. */
+export const PickerRow = memo(function PickerRow({
   value,
   error,
   hint,
@@ -192,4 +187,4 @@ export function PickerRow({
       />
     </div>
   );
-}
+});

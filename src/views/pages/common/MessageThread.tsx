@@ -29,14 +29,17 @@ import { VirtualRows, type RowProps, type VirtualRowsHandle } from '../../widget
 import { Widgets } from '../../widgets/Widgets.tsx';
 import { runAction, showOutcome } from '../../widgets/actions.ts';
 import { pickAttachment } from './attachmentPick.ts';
+import './MessageThread.css';
 import {
   attachmentAddress,
   bubbleText,
   composeComment,
   isOwnMessage,
   localMessage,
+  tileLabel,
   tileText,
 } from './messageThreadRules.ts';
+import { Icon, iconCancel, iconClose, iconDone } from '../../widgets/Icons.tsx';
 
 type Items = MessagesModel.Items;
 type Attachment = MessagesModel.Attachments;
@@ -62,33 +65,15 @@ const SCROLL_MS = 300;
 const theme = () => ThemeManagerModule.themeManagerModule;
 
 function CheckMark({ color }: { color: string }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" role="img" aria-label="Sent">
-      <path fill={color} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-    </svg>
-  );
+  return <Icon d={iconDone} size={20} color={color} label="Sent" />;
 }
 
 function CrossMark({ color, label }: { color: string; label: string }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" role="img" aria-label={label}>
-      <path
-        fill={color}
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-      />
-    </svg>
-  );
+  return <Icon d={iconClose} size={20} color={color} label={label} />;
 }
 
 function CancelIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill={Colors.color_red.css}
-        d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
-      />
-    </svg>
-  );
+  return <Icon d={iconCancel} size={22} color={Colors.color_red.css} />;
 }
 
 /** The mark of an own message: sent, on its way, or failed. */
@@ -139,29 +124,12 @@ function AttachmentTiles({
   return (
     <>
       {attachments.map((file, index) => (
-        <div
-          key={file.HashKey ?? index}
-          style={{ display: 'flex', alignItems: 'center', margin: '10px 30px 10px 10px' }}
-        >
+        <div key={file.HashKey ?? index} className="kv-attachment-row">
           <button
             type="button"
             onClick={() => onOpen(file)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              padding: 8,
-              background: 'transparent',
-              border: '1.5px solid grey',
-              borderRadius: 10,
-              font: 'inherit',
-              fontSize: 13,
-              textAlign: 'start',
-              cursor: 'pointer',
-              whiteSpace: 'pre-wrap',
-              color: 'inherit',
-            }}
+            aria-label={tileLabel(file)}
+            className="kv-attachment-tile"
           >
             <img src={assetUrl(FILE_ICON)} alt="" width={25} height={25} />
             <span>{tileText(file)}</span>
@@ -300,6 +268,7 @@ export function MessageThread({
   const pendingRef = useRef<PendingFile[]>([]);
   const alive = useRef(true);
   const scroller = useRef<HTMLDivElement>(null);
+  const messageField = useRef<HTMLTextAreaElement>(null);
   const stickToBottom = useRef(true);
   const animateToBottom = useRef(false);
 
@@ -343,6 +312,8 @@ export function MessageThread({
 
   const callSendMessage = async () => {
     CommonUtils.hideKeyboard();
+    // The next message is typed where this one was: the focus goes back to the field, not the button.
+    messageField.current?.focus({ preventScroll: true });
     const firstName = await Session.firstName();
     const lastName = await Session.lastName();
     if (!alive.current) return;
@@ -549,6 +520,7 @@ export function MessageThread({
           maxRows={50}
           size="small"
           fullWidth
+          inputRef={messageField}
           inputProps={{
             'aria-label': 'Type your message...',
             style: { maxHeight: 76, overflowY: 'auto', fontSize: 15 },

@@ -29,8 +29,13 @@ export async function pickAttachment(count: number): Promise<PickedAttachment | 
     showOutcome(`You may attach up to ${MAX_FILES} files`);
     return undefined;
   }
+  // The file dialog takes the focus away; it comes back to the control that asked for the file.
+  const control = typeof document === 'undefined' ? null : document.activeElement;
   try {
     const file = await platform.filePicker.pickFile();
+    if (control instanceof HTMLElement && control.isConnected && document.activeElement !== control) {
+      control.focus({ preventScroll: true });
+    }
     if (!file) {
       debugLog(`${LogTag} no file was picked`);
       return undefined;

@@ -7,6 +7,7 @@ import {
   isOwnMessage,
   localMessage,
   tileName,
+  tileLabel,
   tileText,
 } from './messageThreadRules.ts';
 
@@ -39,6 +40,15 @@ describe('thread texts', () => {
     ['short.pdf', 'short.pdf'],
   ])('tile name of %j is %j', (name, shown) => {
     expect(tileName(name)).toBe(shown);
+  });
+
+  it('names a tile by the whole file name, which the tile itself cuts', () => {
+    const file = { FileName: 'implant-plan-final-v2.pdf', FileSize: 1.5, FileSizeUnit: 'MB' };
+    expect(tileText(file)).toBe('Attached File\nimplant-plan-fi\n1.5 MB');
+    expect(tileLabel(file)).toBe('Attached File\nimplant-plan-fi\n1.5 MB (implant-plan-final-v2.pdf)');
+    expect(tileLabel({ FileName: 'a.pdf', FileSize: 2, FileSizeUnit: 'KB' })).toBe(
+      'Attached File\na.pdf\n2.0 KB',
+    );
   });
 
   it('writes file sizes in their shortest form with one decimal at least', () => {

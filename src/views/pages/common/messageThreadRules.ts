@@ -25,8 +25,21 @@ export function tileName(name: string | undefined): string {
   return chars.length > 15 ? chars.slice(0, 15).join('') : chars.join('');
 }
 
+const sizeText = (file: MessagesModel.Attachments) =>
+  `${file.FileSize === undefined ? '' : realText(file.FileSize)} ${file.FileSizeUnit ?? ''}`;
+
 export function tileText(file: MessagesModel.Attachments): string {
-  return `Attached File\n${tileName(file.FileName)}\n${file.FileSize === undefined ? '' : realText(file.FileSize)} ${file.FileSizeUnit ?? ''}`;
+  return `Attached File\n${tileName(file.FileName)}\n${sizeText(file)}`;
+}
+
+/**
+ * What a tile is called: its shown text, line breaks and all, and, when the tile cuts the file name, the
+ * whole name after it, so that the name read out begins with exactly what is seen.
+ */
+export function tileLabel(file: MessagesModel.Attachments): string {
+  const shown = tileText(file);
+  const name = file.FileName ?? '';
+  return tileName(name) === name ? shown : `${shown} (${name})`;
 }
 
 /**

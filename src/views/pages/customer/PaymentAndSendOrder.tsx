@@ -3,7 +3,7 @@ import { Session } from '../../../Utilitys/Session.ts';
 import Button from '@mui/material/Button';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { callServer } from '../../../Utilitys/ServerCalls.ts';
+import { callServer, type CallOutcome } from '../../../Utilitys/ServerCalls.ts';
 import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { ServiceTypeItems } from '../../../models/base/serviceType/ServiceTypesModel.ts';
 import { PayOrderModel } from '../../../models/order/PayOrderModel.ts';
@@ -21,6 +21,7 @@ import { calculatePrice, formatMoney } from '../common/money.ts';
 import { CreditCardForm, type CreditCardModel } from './card/CreditCardForm.tsx';
 import { CreditCardWidget } from './card/CreditCardWidget.tsx';
 import { announceOrderSent } from './orderSent.ts';
+import { orderCalls } from './orderCalls.ts';
 import {
   cardProblem,
   CVV_PLACEHOLDER,
@@ -37,6 +38,8 @@ export interface PaymentAndSendOrderProps {
   teeth: readonly number[];
   /** The send-order request holding the hash key of the draft just saved. */
   submitOrder: SubmitOrderParamModel;
+  /** The profile read, when the opener started it before the page was drawn; the page asks for it otherwise. */
+  profile?: Promise<CallOutcome<GetUserProfileModel>>;
 }
 
 const CARD_COLOR = Colors.color_blue_card.css;
@@ -126,7 +129,12 @@ function InfoRicherText({ text }: { text: string }) {
  * Pays a freshly saved draft by card and then sends it to the laboratory. The card values live in this
  * page's memory alone and go with it; the typed security code never leaves its field.
  */
-export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }: PaymentAndSendOrderProps) {
+export default function PaymentAndSendOrder({
+  serviceType,
+  teeth,
+  submitOrder,
+  profile,
+}: PaymentAndSendOrderProps) {
   const route = useRoute();
   const hashKey = submitOrder.OrderHashKey ?? '';
   const cents = calculatePrice(serviceType, teeth.length);
@@ -148,8 +156,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
   useEffect(() => {
     let live = true;
     const callFetchPaymentInfo = async () => {
-      // The profile carries the stored card: its reply is never written to the log.
-      const outcome = await callServer(ApiCalls.GetUserProfile, GetUserProfileModel, { debug: 'none' });
+      const outcome = await (profile ?? orderCalls.paymentProfile());
       if (!live) return;
       if (!outcome.ok) {
         showOutcome(outcome.message, { title: 'Error : ' });
@@ -169,7 +176,7 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
     return () => {
       live = false;
     };
-  }, []);
+  }, [profile]);
 
   const onCreditCardModelChange = (model: CreditCardModel) => {
     cardRef.current = {
@@ -241,7 +248,6 @@ export default function PaymentAndSendOrder({ serviceType, teeth, submitOrder }:
       filter={spec.filter}
       maxLength={spec.maxLength}
       fullWidth
-      size="small"
       margin="dense"
       autoComplete="off"
       sx={whiteSx}

@@ -1,6 +1,7 @@
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import { SaveDraftModel } from '../../../models/order/SaveDraftModel.ts';
+import { GetUserProfileModel } from '../../../models/user/GetUserProfileModel.ts';
 import { savedDraftKey } from './orderForm/createOrderRules.ts';
 
 /** The order form's calls; each takes the request text its record writer made. */
@@ -19,5 +20,7 @@ export const orderCalls = {
   saveDraftInPlace: (body: string) =>
     callServer(ApiCalls.OrderSaveDraftV3, null, { body, debug: 'responseDraft' }),
   editOrder: (body: string) => callServer(ApiCalls.EditOrder, null, { body }),
+  /** The payer's profile, which fills the payment page; it carries the stored card, so it is never logged. */
+  paymentProfile: () => callServer(ApiCalls.GetUserProfile, GetUserProfileModel, { debug: 'none' }),
   deleteAttachment: (body: string) => callServer(ApiCalls.DeleteAttachment, null, { body }),
 };

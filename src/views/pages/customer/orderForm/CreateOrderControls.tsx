@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import { Colors } from '../../../../Utilitys/Colors.ts';
 import { themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
@@ -33,7 +33,8 @@ export interface TextRowProps {
 }
 
 /** A free-text row: one line, or a box that grows up to `maxLines` and then scrolls. */
-export function CreateOrderTextField({
+/** Memoized: a key typed in one row does not draw the others again (nor make them measure their size). */
+export const CreateOrderTextField = memo(function CreateOrderTextField({
   value,
   onChange,
   error,
@@ -69,7 +70,7 @@ export function CreateOrderTextField({
       }}
     />
   );
-}
+});
 
 const choiceSurface = {
   background: Colors.color_white.css,
@@ -128,8 +129,23 @@ export const GUIDE_MODE_CHOICES = [
 export const _showGenderSelectorPopup = () => showChoicePopup('Choose a gender', GENDER_CHOICES);
 export const _showGuidedModePopup = () => showChoicePopup('Choose Sleeve Type', GUIDE_MODE_CHOICES);
 
+const tickLabel = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 8,
+  fontSize: 14,
+  cursor: 'pointer',
+} as const;
+const tickBox = {
+  width: 20,
+  height: 20,
+  margin: '2px 0 0',
+  flex: 'none',
+  accentColor: themeColor('flatButtonfillColor'),
+} as const;
+
 /** A row of the form with its tick box. */
-export function TickRow({
+export const TickRow = memo(function TickRow({
   checked,
   onTap,
   children,
@@ -139,20 +155,14 @@ export function TickRow({
   children: ReactNode;
 }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: 14, cursor: 'pointer' }}>
+    <label style={tickLabel}>
       <input
         type="checkbox"
         checked={checked}
         onChange={(event) => onTap(event.target.checked)}
-        style={{
-          width: 20,
-          height: 20,
-          margin: '2px 0 0',
-          flex: 'none',
-          accentColor: themeColor('flatButtonfillColor'),
-        }}
+        style={tickBox}
       />
       <span>{children}</span>
     </label>
   );
-}
+});

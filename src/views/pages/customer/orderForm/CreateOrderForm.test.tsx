@@ -10,10 +10,13 @@ import { openTeethChooser } from '../toothChart/openTeethChooser.tsx';
 vi.mock('../toothChart/openTeethChooser.tsx', () => ({ openTeethChooser: vi.fn() }));
 vi.mock('../../lazyPages.ts', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  PaymentAndSendOrder: (props: { submitOrder: { OrderHashKey?: string }; teeth: readonly number[] }) => (
-    <div data-testid="payment">
-      {props.submitOrder.OrderHashKey} {props.teeth.join(',')}
-    </div>
+  PaymentAndSendOrder: Object.assign(
+    (props: { submitOrder: { OrderHashKey?: string }; teeth: readonly number[] }) => (
+      <div data-testid="payment">
+        {props.submitOrder.OrderHashKey} {props.teeth.join(',')}
+      </div>
+    ),
+    { preload: async () => {} },
   ),
 }));
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
 import { ThemeManagerModule, themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
@@ -13,8 +13,9 @@ import type { AttachmentShape } from '../../../../models/shapes.ts';
 import { FadeRoute, navigatorKey, ScaleRoute, useRoute } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import { runAction, useOnceAtATime } from '../../../widgets/actions.ts';
+import { useStableHandler } from '../../../widgets/useStableHandler.ts';
 import { showAlarm, Widgets } from '../../../widgets/Widgets.tsx';
-import { PaymentAndSendOrder } from '../../lazyPages.ts';
+import { DateCalendarDialog, PaymentAndSendOrder, preloadWhenIdle } from '../../lazyPages.ts';
 import PrivacyPolicySignUpPage from '../../common/PrivacyPolicySignUpPage.tsx';
 import { TermsAndConditionsPage } from '../../common/TermsAndConditionsPage.tsx';
 import {
@@ -43,6 +44,7 @@ import {
   type FormVariant,
   type OrderFormState,
   type SaveKind,
+  TEXT_KEYS,
   type TextKey,
 } from './createOrderRules.ts';
 import { AttachedFilesWid, EditAttachedFilesWid } from './orderAttachments.tsx';
@@ -64,6 +66,7 @@ import {
   orderToothInfosFromDetails,
 } from '../toothChart/toothWriters.ts';
 import { Colors } from '../../../../Utilitys/Colors.ts';
+import { Icon, iconAdd } from '../../../widgets/Icons.tsx';
 
 const PLAN_B_QUESTION =
   'In case of anatomical limitations, would you like KELVOR to provide an alternative plan with a more ' +
@@ -93,10 +96,10 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const traits = formTraits(variant, data);
   const [state, setState] = useState<OrderFormState>(() => initialFormState(variant));
   const stateRef = useRef(state);
-  const update = (change: (s: OrderFormState) => OrderFormState) => {
+  const update = useCallback((change: (s: OrderFormState) => OrderFormState) => {
     stateRef.current = change(stateRef.current);
     setState(stateRef.current);
-  };
+  }, []);
   // Files picked in this visit; they leave the list once a save has carried them.
   const [files, setFilesState] = useState<AttachmentShape[]>([]);
   const filesRef = useRef(files);
@@ -109,8 +112,20 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const hashKey = useRef<string | undefined>(variant === 'create' ? undefined : data?.HashKey);
   const started = useRef(false);
 
-  const setText = (key: TextKey, text: string) =>
-    update((s) => ({ ...s, texts: { ...s.texts, [key]: text } }));
+  // One handler per free-text row for the form's life, so that typing in one row draws only that row.
+  const onText = useMemo(
+    () =>
+      Object.fromEntries(
+        TEXT_KEYS.map((key) => [
+          key,
+          (text: string) => update((s) => ({ ...s, texts: { ...s.texts, [key]: text } })),
+        ]),
+      ) as Record<TextKey, (text: string) => void>,
+    [update],
+  );
+
+  // A form's date rows open the calendar: its code is fetched while the form stands idle.
+  useEffect(() => preloadWhenIdle(DateCalendarDialog), []);
 
   // Filling from the stored record: once, after the first draw.
   useEffect(() => {
@@ -258,9 +273,11 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   };
 
   const onUpload = () => {
+    // Started within the tap: the browser opens a file dialog only from a user's gesture. It is started
+    // before the keyboard is hidden, which takes the focus off the button the pick returns it to.
+    const picking = pickAttachment(filesRef.current.length);
     CommonUtils.hideKeyboard();
-    // Started within the tap: the browser opens a file dialog only from a user's gesture.
-    void pickAttachment(filesRef.current.length).then((file) => {
+    void picking.then((file) => {
       if (file) setFiles((list) => [...list, { Filename: file.name, Base64: file.base64 }]);
     });
   };
@@ -350,14 +367,16 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       hashKey.current != null
         ? writeJson(EditDraftParamModel, { HashKey: hashKey.current, ...fields })
         : writeJson(SaveDraftParamModel, fields);
+    // The payment page is wanted next: its code comes while the draft is saved.
+    void PaymentAndSendOrder.preload();
     const outcome = await runAction(() => orderCalls.saveDraft(body, hashKey.current), { progress });
     if (!outcome.ok) return;
     const saved = outcome.reply.Data!;
     const key = savedDraftKey(saved, hashKey.current)!;
     hashKey.current = key;
-    afterSave(sent);
     const service = s.serviceTypeItem!;
     if (service.FileAttachmentMode === 1) {
+      afterSave(sent);
       void showAlarm({
         title: 'Message : ',
         message: messagesText(saved.Messages),
@@ -365,14 +384,43 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       }).result.then(() => route.close(true));
       return;
     }
+    // The page is pushed before the form draws again, and asks for nothing itself: the profile it is
+    // filled from is read now, after the save, as it would be once it stood.
     const teeth = [...s.selectedTeeth];
-    setTimeout(() => {
-      navigatorKey.currentState.push(
-        FadeRoute(
-          <PaymentAndSendOrder serviceType={service} teeth={teeth} submitOrder={{ OrderHashKey: key }} />,
-        ),
-      );
-    }, 3);
+    navigatorKey.currentState.push(
+      FadeRoute(
+        <PaymentAndSendOrder
+          serviceType={service}
+          teeth={teeth}
+          submitOrder={{ OrderHashKey: key }}
+          profile={orderCalls.paymentProfile()}
+        />,
+      ),
+    );
+    afterSave(sent);
+  };
+
+  // The rows' handlers keep one identity, so that the memoized rows are drawn again only for their values.
+  const tap = {
+    gender: useStableHandler(() => void pickGender()),
+    birthDate: useStableHandler(() => void _selectDateOfBirth()),
+    service: useStableHandler(() => void pickService()),
+    implantSystem: useStableHandler(() => void pickImplantSystem()),
+    surgicalGuideType: useStableHandler(
+      () => void pickGuideList(_showSurgicalGuideTypeSpinner, 'surgicalGuideTypeItem', 'surgicalGuideType')(),
+    ),
+    thickness: useStableHandler(
+      () => void pickGuideList(_showThicknessTypeSpinner, 'thicknessItem', 'thickness')(),
+    ),
+    designType: useStableHandler(
+      () => void pickGuideList(_showSurgicalGuideDesignTypeSpinner, 'designTypeItem', 'designType')(),
+    ),
+    surgeryDate: useStableHandler(() => void _selectDate()),
+    guideMode: useStableHandler(() => void pickGuideMode()),
+    restoration: useStableHandler((next: boolean) => update((c) => ({ ...c, immediateRestoration: next }))),
+    planB: useStableHandler((next: boolean) => update((c) => ({ ...c, planBAccepted: next }))),
+    terms: useStableHandler(() => void onTermsTap()),
+    privacy: useStableHandler(() => void onPrivacyTap()),
   };
 
   const s = state;
@@ -383,7 +431,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     <CreateOrderTextField
       key="name"
       value={s.texts.patientName}
-      onChange={(text) => setText('patientName', text)}
+      onChange={onText.patientName}
       error={s.errors.patientName}
       hint="Enter patient name"
       label="* Patient Name"
@@ -394,7 +442,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     <CreateOrderTextField
       key="surname"
       value={s.texts.patientSurname}
-      onChange={(text) => setText('patientSurname', text)}
+      onChange={onText.patientSurname}
       error={s.errors.patientSurname}
       hint="Enter patient surname"
       label="* Patient Surname"
@@ -408,7 +456,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.gender}
       hint="Choose gender"
       label="* Patient Gender"
-      onTap={() => void pickGender()}
+      onTap={tap.gender}
       enabled={!readOnly}
     />,
     <PickerRow
@@ -417,7 +465,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.birthDate}
       hint="Choose Date"
       label="* Date of Birth (DOB)"
-      onTap={() => void _selectDateOfBirth()}
+      onTap={tap.birthDate}
       enabled={!readOnly}
     />,
     <PickerRow
@@ -426,7 +474,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.serviceType}
       hint="Choose Service Type"
       label="* Service Type"
-      onTap={() => void pickService()}
+      onTap={tap.service}
       help
       enabled={!readOnly}
     />,
@@ -436,7 +484,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.implantSystem}
       hint="Choose Implant System Type"
       label="* Implant System Type"
-      onTap={() => void pickImplantSystem()}
+      onTap={tap.implantSystem}
       help
       enabled={!readOnly}
     />,
@@ -446,9 +494,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.surgicalGuideType}
       hint="Choose Surgical Guide Type"
       label="* Surgical Guide Type"
-      onTap={() =>
-        void pickGuideList(_showSurgicalGuideTypeSpinner, 'surgicalGuideTypeItem', 'surgicalGuideType')()
-      }
+      onTap={tap.surgicalGuideType}
       help
       enabled={guide}
       hatched={!guide}
@@ -459,7 +505,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.thickness}
       hint="Choose Thickness of Surgical Guide Type"
       label="* Thickness of Surgical Guide Type"
-      onTap={() => void pickGuideList(_showThicknessTypeSpinner, 'thicknessItem', 'thickness')()}
+      onTap={tap.thickness}
       help
       enabled={guide}
       hatched={!guide}
@@ -470,7 +516,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.designType}
       hint="Choose Surgical Design Type"
       label="* Surgical Design Type"
-      onTap={() => void pickGuideList(_showSurgicalGuideDesignTypeSpinner, 'designTypeItem', 'designType')()}
+      onTap={tap.designType}
       help
       enabled={guide}
       hatched={!guide}
@@ -481,7 +527,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       error={s.errors.surgeryDate}
       hint="Choose Surgery Date"
       label="* Surgery Date"
-      onTap={() => void _selectDate()}
+      onTap={tap.surgeryDate}
       enabled={guide}
       hatched={!guide}
     />,
@@ -493,7 +539,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
         value={s.texts.guideMode}
         hint="Choose Sleeve Type"
         label="Guide Mode"
-        onTap={() => void pickGuideMode()}
+        onTap={tap.guideMode}
         help
       />,
     );
@@ -503,7 +549,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       <CreateOrderTextField
         key="kit"
         value={s.texts.kitType}
-        onChange={(text) => setText('kitType', text)}
+        onChange={onText.kitType}
         hint="Enter kit type description"
         label="Describe kit type"
         maxLines={10}
@@ -514,11 +560,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   }
   if (guide) {
     rows.push(
-      <TickRow
-        key="restoration"
-        checked={s.immediateRestoration}
-        onTap={(next) => update((c) => ({ ...c, immediateRestoration: next }))}
-      >
+      <TickRow key="restoration" checked={s.immediateRestoration} onTap={tap.restoration}>
         Immediate or provisional restoration?
       </TickRow>,
     );
@@ -528,7 +570,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       <CreateOrderTextField
         key="planned"
         value={s.texts.plannedRestoration}
-        onChange={(text) => setText('plannedRestoration', text)}
+        onChange={onText.plannedRestoration}
         hint="Enter planned restoration description"
         label="Describe planned restoration"
         maxLines={5}
@@ -538,11 +580,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     );
   }
   rows.push(
-    <TickRow
-      key="planB"
-      checked={s.planBAccepted}
-      onTap={(next) => update((c) => ({ ...c, planBAccepted: next }))}
-    >
+    <TickRow key="planB" checked={s.planBAccepted} onTap={tap.planB}>
       {PLAN_B_QUESTION}
     </TickRow>,
   );
@@ -560,11 +598,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
             CommonUtils.hideKeyboard();
             void _navigateAndGetTeeth();
           }}
-          startIcon={
-            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-            </svg>
-          }
+          startIcon={<Icon d={iconAdd} size={20} />}
           sx={flatButtonSx}
         >
           Define Implant Position(s)
@@ -591,7 +625,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     <CreateOrderTextField
       key="promo"
       value={s.texts.promotionCode}
-      onChange={(text) => setText('promotionCode', text)}
+      onChange={onText.promotionCode}
       hint="Enter promotion code"
       label="Promotion Code"
       maxLines={1}
@@ -600,7 +634,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     <CreateOrderTextField
       key="description"
       value={s.texts.description}
-      onChange={(text) => setText('description', text)}
+      onChange={onText.description}
       hint="Further important information associated with this case"
       label="Further important information"
       maxLines={10}
@@ -631,13 +665,13 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     );
   }
   rows.push(
-    <TickRow key="terms" checked={s.termsAccepted} onTap={() => void onTermsTap()}>
+    <TickRow key="terms" checked={s.termsAccepted} onTap={tap.terms}>
       Agree With Terms &amp; Conditions
     </TickRow>,
   );
   if (traits.privacyBox) {
     rows.push(
-      <TickRow key="privacy" checked={s.privacyAccepted} onTap={() => void onPrivacyTap()}>
+      <TickRow key="privacy" checked={s.privacyAccepted} onTap={tap.privacy}>
         Agree With Privacy Policy
       </TickRow>,
     );

@@ -13,6 +13,7 @@ import type { SaveDraftParamModel } from '../../../../models/order/SaveDraftPara
 import type { TeethDetailModel } from '../../../../models/Tooth/TeethDetailModel.ts';
 import { ToothSelectModel } from '../../../../models/Tooth/ToothSelectModel.ts';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
+import { OrderStatus } from '../../../../Utilitys/orderStatus.ts';
 
 /**
  * What the order form knows and decides, apart from drawing: its state, the rules that change it, the
@@ -462,7 +463,7 @@ export function messagesText(messages: readonly string[] | undefined): string {
 
 /** Whether a draft's form offers the second button, the one that leads on to payment. */
 export function offersPayment(data: OrderInfoModel.Data | undefined): boolean {
-  return data?.ServiceTypeId !== 1 && data?.Status === 1;
+  return data?.ServiceTypeId !== 1 && data?.Status === OrderStatus.Draft;
 }
 
 /** How the three uses of the form differ on the screen; the rules above hold how they differ in logic. */

@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import { Colors } from '../../../../Utilitys/Colors.ts';
 import { assetUrl, FILE_ICON } from '../../../../Utilitys/assets.ts';
 import type { AttachmentShape } from '../../../../models/shapes.ts';
+import { Icon, iconCancel } from '../../../widgets/Icons.tsx';
 
 function FileRow({
   name,
@@ -30,12 +31,7 @@ function FileRow({
         File name : {name}
       </div>
       <IconButton aria-label={removeLabel} onClick={onRemove} sx={{ p: 0.5, color: Colors.color_red.css }}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
-          />
-        </svg>
+        <Icon d={iconCancel} />
       </IconButton>
     </div>
   );

@@ -27,7 +27,8 @@ async function openChart(props: TeethChooserProps = {}) {
   });
 }
 
-const tooth = (label: string) => screen.getByRole('button', { name: `Tooth ${label}` });
+/** A tooth by its number; its name goes on with its state. */
+const tooth = (label: string) => screen.getByRole('button', { name: new RegExp(`^Tooth ${label}(,|$)`) });
 const choices = () => screen.getByTestId('tooth-choices').textContent;
 const sheets = () => screen.queryAllByRole('region', { name: /^Implant detail of tooth/ });
 
@@ -40,6 +41,11 @@ async function pickFrom(sheet: HTMLElement, label: string, entry: string) {
 /** Taps a tooth and completes its sheet. */
 async function mark(label: string) {
   fireEvent.click(tooth(label));
+  await completeSheet(label);
+}
+
+/** Completes the sheet of a tapped tooth with the one entry of each list. */
+async function completeSheet(label: string) {
   const sheet = await screen.findByRole(
     'region',
     { name: `Implant detail of tooth ${label}` },
@@ -82,6 +88,26 @@ describe('tooth chart page', { timeout: 20_000 }, () => {
     expect(result.getChartTypeId).toBe(1);
     expect(result.getSelectedTooth).toEqual([21, 18]);
     expect(result.getSelectedToothDetails?.map((detail) => detail.teethId)).toEqual(['18', '21']);
+  });
+
+  it('takes the teeth in the order of their numbers and names each with its state', async () => {
+    await openChart();
+    const order = () =>
+      screen.getAllByRole('button', { name: /^Tooth / }).map((button) => button.getAttribute('data-tooth'));
+    expect(order()).toEqual(Array.from({ length: 32 }, (_, i) => String(i + 1)));
+    // The tooth's colour shows before its sheet: the sheet comes a frame later.
+    fireEvent.click(tooth('3'));
+    expect(tooth('3')).toHaveAccessibleName('Tooth 3, selected, last chosen');
+    expect(sheets()).toHaveLength(0);
+    await completeSheet('3');
+    expect(tooth('3')).toHaveAccessibleName('Tooth 3, selected, last chosen, details complete');
+    await mark('5');
+    expect(tooth('3')).toHaveAccessibleName('Tooth 3, selected, details complete');
+    expect(tooth('4')).toHaveAccessibleName('Tooth 4');
+
+    fireEvent.click(screen.getByRole('radio', { name: /FDI Two Digits Notation/ }));
+    const fdi = [11, 21, 31, 41].flatMap((first) => Array.from({ length: 8 }, (_, i) => String(first + i)));
+    expect(order()).toEqual(fdi);
   });
 
   it('opens one sheet for a double tap, and an abandoned sheet leaves the tooth free', async () => {

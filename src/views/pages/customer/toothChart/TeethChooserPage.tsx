@@ -1,4 +1,15 @@
-import { useId, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
 import { Colors, type Color } from '../../../../Utilitys/Colors.ts';
 import { themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../../Utilitys/assets.ts';
@@ -18,11 +29,13 @@ import TeethDetailChooserPage from './TeethDetailChooserPage.tsx';
 import { ToothPicture } from './ToothArt.tsx';
 import { abandoned } from './implantDetailRules.ts';
 import {
+  CELLS,
+  DRAWING_WIDTH,
   FDI,
-  ROWS,
   TEETH,
   TOOTH_AREA_WIDTH,
   UNIVERSAL,
+  numberingOrder,
   toothLabel,
   type Jaw,
   type ToothPlace,
@@ -39,6 +52,7 @@ import {
   type ChooserState,
 } from './toothChartModel.ts';
 import { changeImplantsToothInfos } from './toothWriters.ts';
+import './toothChart.css';
 
 export interface TeethChooserProps {
   /** The chart's last result; none starts a fresh chart. */
@@ -55,152 +69,151 @@ export interface TeethChooserProps {
   orderHashKey?: string | null;
 }
 
-const badgeColor = Colors.color_grey_mid;
+/** A tooth's state in words, so that it is not told by colour alone. */
+function toothName(label: string, state: 'free' | 'selected' | 'last', detailed: boolean): string {
+  const words = [`Tooth ${label}`];
+  if (state !== 'free') words.push('selected');
+  if (state === 'last') words.push('last chosen');
+  if (detailed) words.push('details complete');
+  return words.join(', ');
+}
 
-function ToothCell({
+// Built once per slot: a tooth's cell, button and badge only change with its colour and label.
+const cellStyles = TEETH.map((place) => {
+  const cell = CELLS[place.index];
+  return {
+    cell: {
+      left: cell.left,
+      right: cell.right,
+      top: cell.top,
+      bottom: cell.bottom,
+      zIndex: cell.layer,
+      width: place.size,
+      height: place.size,
+    } satisfies CSSProperties,
+    button: { width: place.size, height: place.size } satisfies CSSProperties,
+    badge: {
+      ...(place.side === 'left' ? { right: place.badgeH } : { left: place.badgeH }),
+      ...(place.badgeV === null ? { top: (place.size - 25) / 2 } : { bottom: place.badgeV }),
+    } satisfies CSSProperties,
+  };
+});
+
+const stopTap = (event: MouseEvent) => event.stopPropagation();
+
+const ToothCell = memo(function ToothCell({
   place,
   label,
   color,
+  detailed,
   groupId,
   onTap,
 }: {
   place: ToothPlace;
   label: string;
   color: Color;
+  detailed: boolean;
   groupId: number;
-  onTap: () => void;
+  onTap: (place: ToothPlace, label: string) => void;
 }) {
   const state = toothState(color);
-  const badge: CSSProperties = {
-    position: 'absolute',
-    width: 25,
-    height: 25,
-    boxSizing: 'border-box',
-    borderRadius: '50%',
-    background: badgeColor.css,
-    border: `1.5px solid ${Colors.color_grey_line.css}`,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: 12,
-    color: Colors.color_grey_ink.css,
-    pointerEvents: 'auto',
-    ...(place.side === 'left' ? { right: place.badgeH } : { left: place.badgeH }),
-    ...(place.badgeV === null ? { top: (place.size - 25) / 2 } : { bottom: place.badgeV }),
-  };
+  const styles = cellStyles[place.index];
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: place.size,
-        height: place.size,
-        flex: 'none',
-        pointerEvents: 'auto',
-      }}
-    >
+    <div className="kv-tooth-cell" style={styles.cell}>
       <button
         type="button"
         className="kv-tooth"
-        aria-label={`Tooth ${label}`}
+        aria-label={toothName(label, state, detailed)}
         aria-pressed={state !== 'free'}
         data-tooth={label}
         data-state={state}
-        onClick={onTap}
-        style={{
-          width: place.size,
-          height: place.size,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          borderRadius: 6,
-          cursor: 'pointer',
-        }}
+        onClick={() => onTap(place, label)}
+        style={styles.button}
       >
-        <span data-hero={`${place.picture}_group${groupId}`} style={{ display: 'block' }}>
+        <span data-hero={`${place.picture}_group${groupId}`} className="kv-tooth-picture">
           <ToothPicture picture={place.picture} color={color} width={place.size} height={place.size} />
         </span>
       </button>
       {/* The number stays beside the tooth; a touch on it does not reach the tooth. */}
-      <span aria-hidden="true" style={badge} onClick={(event) => event.stopPropagation()}>
+      <span aria-hidden="true" className="kv-tooth-badge" style={styles.badge} onClick={stopTap}>
         {label}
       </span>
     </div>
   );
-}
+});
 
+const areaStyles = {
+  upper: { left: (330 - TOOTH_AREA_WIDTH.upper) / 2, width: TOOTH_AREA_WIDTH.upper },
+  lower: { left: (330 - TOOTH_AREA_WIDTH.lower) / 2, width: TOOTH_AREA_WIDTH.lower },
+} as const;
+
+/**
+ * One jaw: its picture and its sixteen teeth. The teeth follow their numbers in the document, so Tab
+ * takes them in the chart's numbering; each cell's layer keeps the drawing's overlap.
+ */
 function JawBlock({
   jaw,
   groupId,
   colors,
+  details,
   onTap,
 }: {
   jaw: Jaw;
   groupId: number;
   colors: readonly Color[];
+  details: readonly unknown[];
   onTap: (place: ToothPlace, label: string) => void;
 }) {
-  const area = TOOTH_AREA_WIDTH[jaw];
   return (
-    <div style={{ position: 'relative', width: 330, height: 260, margin: '0 auto' }} data-jaw={jaw}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 10,
-          width: 310,
-          height: 260,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <img
-          src={assetUrl(`images/img_jaw_${jaw}.png`)}
-          alt=""
-          style={{ height: 260, width: 'auto', maxWidth: 310 }}
-        />
+    <div className="kv-jaw" data-jaw={jaw}>
+      <div className="kv-jaw-picture">
+        <img src={assetUrl(`images/img_jaw_${jaw}.png`)} alt="" />
       </div>
-      <div style={{ position: 'absolute', top: 0, left: (330 - area) / 2, width: area, height: 260 }}>
-        {ROWS.filter((row) => row.jaw === jaw).map((row) => {
-          const [left, right] = row.teeth.map((index) => TEETH[index]);
-          const place: CSSProperties =
-            row.insets === null
-              ? { left: (area - left.size - right.size) / 2, width: left.size + right.size }
-              : { left: row.insets[0], right: row.insets[1] };
-          return (
-            <div
-              key={row.name}
-              data-row={row.name}
-              style={{
-                position: 'absolute',
-                ...place,
-                ...(jaw === 'upper' ? { top: row.edge } : { bottom: row.edge }),
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: jaw === 'upper' ? 'flex-start' : 'flex-end',
-                // The rows overlap; only the teeth themselves take touches.
-                pointerEvents: 'none',
-              }}
-            >
-              {[left, right].map((tooth) => {
-                const label = toothLabel(tooth.index, groupId);
-                return (
-                  <ToothCell
-                    key={tooth.index}
-                    place={tooth}
-                    label={label}
-                    color={colors[tooth.index]}
-                    groupId={groupId}
-                    onTap={() => onTap(tooth, label)}
-                  />
-                );
-              })}
-            </div>
-          );
-        })}
+      <div className="kv-jaw-teeth" style={areaStyles[jaw]}>
+        {numberingOrder(jaw, groupId).map((slot) => (
+          <ToothCell
+            key={slot}
+            place={TEETH[slot]}
+            label={toothLabel(slot, groupId)}
+            color={colors[slot]}
+            detailed={details[slot] != null}
+            groupId={groupId}
+            onTap={onTap}
+          />
+        ))}
       </div>
     </div>
   );
 }
+
+/**
+ * The chart keeps its own sizes on a screen that holds the whole drawing, badges included, and is scaled
+ * down to fit a narrower one.
+ */
+function useFitScale(area: RefObject<HTMLDivElement | null>): number {
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const node = area.current;
+    if (!node) return;
+    const measure = () => {
+      const width = node.clientWidth;
+      setScale(width > 0 && width < DRAWING_WIDTH ? width / DRAWING_WIDTH : 1);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [area]);
+  return scale;
+}
+
+// The badges' colours, for the chart's style sheet.
+const badgeColours = {
+  '--kv-tooth-badge': Colors.color_grey_mid.css,
+  '--kv-tooth-badge-frame': Colors.color_grey_line.css,
+  '--kv-tooth-badge-text': Colors.color_grey_ink.css,
+} as CSSProperties;
 
 /**
  * "Define Implant Position(s)": the chart of the 32 teeth in either numbering. Save hands the opener the
@@ -228,11 +241,12 @@ export default function TeethChooserPage({
   const radioGroup = useId();
   const chartArea = useRef<HTMLDivElement>(null);
   const sending = useOnceAtATime();
+  const scale = useFitScale(chartArea);
 
-  const commit = (next: ChooserState) => {
+  const commit = useCallback((next: ChooserState) => {
     current.current = next;
     setState(next);
-  };
+  }, []);
 
   /**
    * Save when changing a submitted order: the selection is checked before anything else, so an empty chart
@@ -256,39 +270,48 @@ export default function TeethChooserPage({
       if (outcome.ok) route.close(true);
     });
 
-  const navigateAndGetCallBack = async (groupId: number, index: number, teethId: string, asset: string) => {
-    sheetOpen.current = true;
-    const base = { groupId, teethId, index } as TeethDetailModel;
-    try {
-      const answer = await navigatorKey.currentState.push<TeethDetailModel>(
-        SlideUpRoute(
-          <TeethDetailChooserPage
-            implantSystemItem={implantSystem}
-            groupId={groupId}
-            teethId={teethId}
-            toothAsset={asset}
-            index={index}
-          />,
-        ),
-      ).result;
-      commit(applySheetResult(current.current, answer ?? abandoned(base), multi));
-    } finally {
-      sheetOpen.current = false;
-    }
-    // Back on the chart, the keyboard carries on from the tooth it left.
-    requestAnimationFrame(() =>
-      chartArea.current
-        ?.querySelector<HTMLElement>(`[data-tooth="${CSS.escape(teethId)}"]`)
-        ?.focus({ preventScroll: true }),
-    );
-  };
-
-  const onTeethClick = (groupId: number, index: number, teethId: string, asset: string) => {
-    if (sheetOpen.current) return;
-    const tapped = tapTooth(current.current, groupId, index, teethId, multi);
-    commit(tapped.state);
-    if (tapped.opensSheet) void navigateAndGetCallBack(groupId, index, teethId, asset);
-  };
+  // A tap answers on the chart first: the tooth's new colour is painted, and its sheet follows in a later
+  // frame. Built once for the chart's life, so the teeth, which are memoized, are not drawn again by it.
+  const onTap = useMemo(() => {
+    const navigateAndGetCallBack = async (groupId: number, index: number, teethId: string, asset: string) => {
+      const base = { groupId, teethId, index } as TeethDetailModel;
+      try {
+        const answer = await navigatorKey.currentState.push<TeethDetailModel>(
+          SlideUpRoute(
+            <TeethDetailChooserPage
+              implantSystemItem={implantSystem}
+              groupId={groupId}
+              teethId={teethId}
+              toothAsset={asset}
+              index={index}
+            />,
+          ),
+        ).result;
+        commit(applySheetResult(current.current, answer ?? abandoned(base), multi));
+      } finally {
+        sheetOpen.current = false;
+      }
+      // Back on the chart, the keyboard carries on from the tooth it left.
+      requestAnimationFrame(() =>
+        chartArea.current
+          ?.querySelector<HTMLElement>(`[data-tooth="${CSS.escape(teethId)}"]`)
+          ?.focus({ preventScroll: true }),
+      );
+    };
+    const onTeethClick = (groupId: number, index: number, teethId: string, asset: string) => {
+      if (sheetOpen.current) return;
+      const tapped = tapTooth(current.current, groupId, index, teethId, multi);
+      commit(tapped.state);
+      if (!tapped.opensSheet) return;
+      // Taken at once, so that a second tap before the sheet is up opens no second sheet.
+      sheetOpen.current = true;
+      requestAnimationFrame(() =>
+        setTimeout(() => void navigateAndGetCallBack(groupId, index, teethId, asset), 0),
+      );
+    };
+    return (place: ToothPlace, label: string) =>
+      onTeethClick(current.current.chartTypeId, place.index, label, place.picture);
+  }, [commit, implantSystem, multi]);
 
   const chooseNumbering = (id: number) => {
     if (changeImplants) return;
@@ -303,21 +326,12 @@ export default function TeethChooserPage({
 
   const groupId = state.chartTypeId === UNIVERSAL ? UNIVERSAL : FDI;
   const chart = chartOf(state, groupId);
-  const onTap = (place: ToothPlace, label: string) =>
-    onTeethClick(state.chartTypeId, place.index, label, place.picture);
+  // While the numbering is fixed both radios are off, yet the one in force stays plainly marked.
   const radio = (id: number, text: string) => (
     <label
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        padding: '10px 4px',
-        color: themeColor('lightFontColor'),
-        opacity: changeImplants ? 0.6 : 1,
-        cursor: changeImplants ? 'default' : 'pointer',
-      }}
+      className="kv-numbering"
+      data-fixed={changeImplants === true || undefined}
+      data-chosen={state.chartTypeId === id || undefined}
     >
       <input
         type="radio"
@@ -326,9 +340,8 @@ export default function TeethChooserPage({
         checked={state.chartTypeId === id}
         disabled={changeImplants === true}
         onChange={() => chooseNumbering(id)}
-        style={{ accentColor: themeColor('lightFontColor'), width: 18, height: 18 }}
       />
-      <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 14 }}>{text}</span>
+      <span>{text}</span>
     </label>
   );
 
@@ -366,8 +379,14 @@ export default function TeethChooserPage({
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         data-chart={groupId === UNIVERSAL ? 'universal' : 'fdi'}
       >
-        <div style={{ padding: '50px 0', minWidth: 330 }}>
-          <JawBlock jaw="upper" groupId={groupId} colors={chart.colors} onTap={onTap} />
+        <div className="kv-chart" style={{ ...badgeColours, zoom: scale }}>
+          <JawBlock
+            jaw="upper"
+            groupId={groupId}
+            colors={chart.colors}
+            details={chart.details}
+            onTap={onTap}
+          />
           <p
             aria-live="polite"
             data-testid="tooth-choices"
@@ -375,7 +394,13 @@ export default function TeethChooserPage({
           >
             {chart.text}
           </p>
-          <JawBlock jaw="lower" groupId={groupId} colors={chart.colors} onTap={onTap} />
+          <JawBlock
+            jaw="lower"
+            groupId={groupId}
+            colors={chart.colors}
+            details={chart.details}
+            onTap={onTap}
+          />
         </div>
       </div>
       <div style={{ background: Colors.color_grey_light.css, padding: '6px 5px' }}>

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ROWS, TEETH, fdiNumber, toothKind, toothLabel } from './toothChartLayout.ts';
+import {
+  CELLS,
+  DRAWING_WIDTH,
+  FDI,
+  ROWS,
+  TEETH,
+  UNIVERSAL,
+  fdiNumber,
+  numberingOrder,
+  toothKind,
+  toothLabel,
+} from './toothChartLayout.ts';
 
 describe('tooth places', () => {
   it.each([
@@ -34,5 +45,35 @@ describe('tooth places', () => {
     ['img_teeth_lower_left7', 'lower', 'left', 'incisor'],
   ])('%s pictures a %s %s %s', (picture, jaw, side, kind) => {
     expect(toothKind(picture)).toEqual({ jaw, side, kind });
+  });
+});
+
+describe('the keyboard order and the drawing order', () => {
+  it.each([
+    ['upper', UNIVERSAL, ['1', '2', '8', '9', '16']],
+    ['lower', UNIVERSAL, ['17', '18', '24', '25', '32']],
+    ['upper', FDI, ['11', '12', '18', '21', '28']],
+    ['lower', FDI, ['31', '32', '38', '41', '48']],
+  ] as const)('the %s jaw in numbering %i runs by number', (jaw, numbering, picks) => {
+    const labels = numberingOrder(jaw, numbering).map((slot) => toothLabel(slot, numbering));
+    expect(labels).toHaveLength(16);
+    expect(labels.map(Number)).toEqual([...labels.map(Number)].sort((a, b) => a - b));
+    for (const label of picks) expect(labels).toContain(label);
+  });
+
+  it('places each cell as its row did, a later row over an earlier one', () => {
+    // U1 has no insets: its two incisors touch and are centred in the 300 px area.
+    expect(CELLS[7]).toEqual({ left: 115, top: 15, layer: 1 });
+    expect(CELLS[8]).toEqual({ left: 150, top: 15, layer: 2 });
+    // U6 stands 15 px from the left and 16 px from the right.
+    expect(CELLS[2]).toEqual({ left: 15, top: 136, layer: 11 });
+    expect(CELLS[13]).toEqual({ right: 16, top: 136, layer: 12 });
+    expect(CELLS[31]).toEqual({ left: -3, bottom: 205, layer: 17 });
+    expect(new Set(CELLS.map((cell) => cell.layer)).size).toBe(32);
+  });
+
+  it('needs more than the jaw blocks for the drawing: the outer badges reach beyond them', () => {
+    // The lower molars' badges reach 17 px beyond each side of the 330 px block; 2 px more are kept.
+    expect(DRAWING_WIDTH).toBe(368);
   });
 });

@@ -151,3 +151,67 @@ export function toothKind(picture: string): { jaw: Jaw; side: Side; kind: ToothK
   const kind: ToothKind = place <= 3 ? 'molar' : place <= 5 ? 'premolar' : place === 6 ? 'canine' : 'incisor';
   return { jaw: match[1] as Jaw, side: match[2] as Side, kind };
 }
+
+/** A tooth's cell within its jaw's tooth area: where it sits and its place in the drawing order. */
+export interface CellPlace {
+  /** From the area's left edge, or, for a row's right tooth with insets, from its right edge. */
+  left?: number;
+  right?: number;
+  /** From the top (upper jaw) or the bottom (lower jaw) of the area. */
+  top?: number;
+  bottom?: number;
+  /** A later row is drawn over an earlier one, as the rows were laid out. */
+  layer: number;
+}
+
+/**
+ * Where each slot's cell sits in its jaw's tooth area, as its row places it: a row with insets puts its
+ * teeth against them, one without is as wide as its two teeth and centred. Each cell is placed by itself,
+ * so that the cells can follow the numbering in the document while the drawing keeps its overlap.
+ */
+export const CELLS: readonly CellPlace[] = (() => {
+  const cells: CellPlace[] = [];
+  ROWS.forEach((row, order) => {
+    const area = TOOTH_AREA_WIDTH[row.jaw];
+    const [left, right] = row.teeth.map((index) => TEETH[index]);
+    const vertical = row.jaw === 'upper' ? { top: row.edge } : { bottom: row.edge };
+    if (row.insets === null) {
+      const start = (area - left.size - right.size) / 2;
+      cells[left.index] = { left: start, ...vertical, layer: order * 2 + 1 };
+      cells[right.index] = { left: start + left.size, ...vertical, layer: order * 2 + 2 };
+    } else {
+      cells[left.index] = { left: row.insets[0], ...vertical, layer: order * 2 + 1 };
+      cells[right.index] = { right: row.insets[1], ...vertical, layer: order * 2 + 2 };
+    }
+  });
+  return cells;
+})();
+
+/** A jaw's slots in the order of their numbers in a numbering: the order the keyboard takes them in. */
+export function numberingOrder(jaw: Jaw, numbering: number): number[] {
+  const slots = TEETH.filter((tooth) => (tooth.index < 16 ? 'upper' : 'lower') === jaw).map((t) => t.index);
+  return slots.sort((a, b) => Number(toothLabel(a, numbering)) - Number(toothLabel(b, numbering)));
+}
+
+/** The width of a jaw block; its tooth area is centred in it. */
+export const JAW_WIDTH = 330;
+
+/**
+ * The width the whole drawing needs, badges included, centred on the jaw blocks: the outermost badges
+ * reach beyond the blocks, and a screen at least this wide shows everything at the chart's own sizes.
+ */
+export const DRAWING_WIDTH: number = (() => {
+  let reach = JAW_WIDTH / 2;
+  for (const tooth of TEETH) {
+    const jaw: Jaw = tooth.index < 16 ? 'upper' : 'lower';
+    const area = TOOTH_AREA_WIDTH[jaw];
+    const cell = CELLS[tooth.index];
+    const cellLeft = (JAW_WIDTH - area) / 2 + (cell.left ?? area - (cell.right ?? 0) - tooth.size);
+    const badgeLeft =
+      tooth.side === 'left' ? cellLeft + tooth.size - tooth.badgeH - 25 : cellLeft + tooth.badgeH;
+    const edges = [cellLeft, cellLeft + tooth.size, badgeLeft, badgeLeft + 25];
+    for (const x of edges) reach = Math.max(reach, Math.abs(x - JAW_WIDTH / 2));
+  }
+  // Two pixels more on each side keep a scaled drawing's rounding off the screen's edge.
+  return Math.ceil(reach * 2) + 4;
+})();
