@@ -92,21 +92,6 @@ const HEX_COLOURS = [
   { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]', message: HEX_MESSAGE },
 ];
 
-// TEMPORARY: views still being moved onto the theme's colours by their owners; each leaves this list as
-// it is cleaned, and the list goes once it is empty.
-const COLOURS_PENDING = [
-  // the customer's home and review, and what they share
-  'src/views/pages/common/ActionBlock.tsx',
-  'src/views/pages/common/ActivityHistoryPage.tsx',
-  'src/views/pages/common/DrawerFrame.tsx',
-  'src/views/pages/common/HomeBar.tsx',
-  'src/views/pages/common/LookupPickerDialog.tsx',
-  'src/views/pages/customer/CustomerHomePage.tsx',
-  'src/views/pages/customer/CustomerReviewFragment.tsx',
-  'src/views/pages/customer/CustomerReviewOrderPage.tsx',
-  'src/views/widgets/PageBar.tsx',
-];
-
 /** One no-restricted-syntax entry per set of files: a second entry for the same file replaces the first. */
 function syntax(files, ignores, selectors) {
   return { files, ignores, rules: { 'no-restricted-syntax': ['error', ...selectors] } };
@@ -118,11 +103,10 @@ const syntaxRules = [
   syntax(['src/**/*.{ts,tsx}'], [LAZY_PAGES, ...TESTS], [IMPORT_EXPRESSION, OPTIONAL_CSS]),
   syntax(
     ['src/views/**/*.{ts,tsx}'],
-    [LAZY_PAGES, ...TESTS, ...COLOURS_PENDING],
+    [LAZY_PAGES, ...TESTS],
     [IMPORT_EXPRESSION, OPTIONAL_CSS, ...HEX_COLOURS],
   ),
   syntax([LAZY_PAGES], [], [OPTIONAL_CSS, ...HEX_COLOURS]),
-  ...(COLOURS_PENDING.length > 0 ? [syntax(COLOURS_PENDING, TESTS, [IMPORT_EXPRESSION])] : []),
 ];
 
 export default tseslint.config(

@@ -3,6 +3,8 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { Colors } from '../../Utilitys/Colors.ts';
+import { Icon, iconArrowBack } from './Icons.tsx';
 
 /**
  * A page's title bar: the title, and a back arrow when the page can be left that way (or another button
@@ -34,9 +36,7 @@ export function PageBar({
             onClick={onBack}
             sx={backColor ? { mr: 1, color: backColor } : { mr: 1 }}
           >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-            </svg>
+            <Icon d={iconArrowBack} />
           </IconButton>
         )}
         <Typography component="h1" sx={{ fontSize: 18, flex: 1 }}>
@@ -65,7 +65,7 @@ export function PageFrame({
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: background ?? '#fafafa',
+        background: background ?? Colors.color_white_2.css,
       }}
     >
       {bar}

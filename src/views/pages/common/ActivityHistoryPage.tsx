@@ -4,7 +4,6 @@ import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
-import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { OrderActivityHistoryModel } from '../../../models/order/OrderActivityHistoryModel.ts';
 import { OrderActivityHistoryParamModel } from '../../../models/order/OrderActivityHistoryParamModel.ts';
 import { SubOrderActivityHistoryModel } from '../../../models/suborder/SubOrderActivityHistoryModel.ts';
@@ -12,7 +11,9 @@ import { SubOrderActivityHistoryParamModel } from '../../../models/suborder/SubO
 import { writeJson } from '../../../models/record.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
+import { Icon, iconForward } from '../../widgets/Icons.tsx';
 import { themedBackground } from '../../widgets/SlideInCard.tsx';
+import './activityHistory.css';
 
 type Activity = OrderActivityHistoryModel.Activities;
 
@@ -58,88 +59,33 @@ export function subOrderHistory(
   };
 }
 
-const theme = () => ThemeManagerModule.themeManagerModule;
-
 function ActivityCard({ activity, number }: { activity: Activity; number: number }) {
-  const main = theme().getPrimaryColor?.css ?? '#333';
-  const g1 = theme().getGradient3Color?.css ?? '#888';
-  const g2 = theme().getGradient4Color?.css ?? '#555';
-  const label = { fontWeight: 700, color: main } as const;
   return (
-    <div
-      data-testid="activity-card"
-      style={{ margin: 20, borderRadius: '10px 10px 20px 20px', boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)' }}
-    >
-      <div
-        style={{
-          height: 30,
-          borderRadius: '10px 10px 0 0',
-          background: `linear-gradient(to right, ${g2}, ${g1}, ${g1}, ${g1}, ${g2})`,
-          color: Colors.color_font_white_1.css,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 15,
-        }}
-      >
-        Activity Number : {number}
-      </div>
-      <div
-        style={{
-          background: Colors.color_grey_holo_light.css,
-          border: `1px solid ${Colors.color_grey_holo_light.css}`,
-          borderRadius: '0 0 20px 20px',
-          padding: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-          fontSize: 14,
-          color: Colors.color_font_grey_dark.css,
-        }}
-      >
+    <div data-testid="activity-card" className="kv-activity">
+      <div className="kv-activity-head">Activity Number : {number}</div>
+      <div className="kv-activity-body">
         <div>
-          <span style={label}>Author : </span>
+          <span className="kv-activity-label">Author : </span>
           {activity.AuthorFullname ?? ''}
         </div>
         <div>
-          <span style={label}>Time : </span>
+          <span className="kv-activity-label">Time : </span>
           {CommonUtils.convertDateToString(activity.ActivityDateTime)}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 5, flexWrap: 'wrap' }}>
-          <span style={label}>Change : </span>
+        <div className="kv-activity-change">
+          <span className="kv-activity-label">Change : </span>
           <span data-testid="from-status">{activity.FromStatusTitle ?? ' '}</span>
-          <svg width="18" height="18" viewBox="0 0 24 24" aria-label="to">
-            <path fill={main} d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
-          </svg>
+          <Icon d={iconForward} size={18} label="to" />
           <span data-testid="to-status">{activity.ToStatusTitle ?? ' '}</span>
         </div>
-        <div style={label}>Description : </div>
-        <div
-          data-testid="activity-description"
-          tabIndex={0}
-          style={{
-            minHeight: 10,
-            maxHeight: 150,
-            overflowY: 'auto',
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-word',
-          }}
-        >
+        <div className="kv-activity-label">Description : </div>
+        <div data-testid="activity-description" tabIndex={0} className="kv-activity-text">
           {activity.Description ?? ' - - -'}
         </div>
       </div>
     </div>
   );
 }
-
-const centred = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 16,
-  color: Colors.color_font_grey_dark.css,
-} as const;
 
 /**
  * The status changes of one order or sub-order, one card each in the order the server gives them. Read
@@ -161,14 +107,14 @@ export default function ActivityHistoryPage({ source }: { source: HistorySource 
   let body;
   if (activities === 'loading') {
     body = (
-      <div style={centred}>
+      <div className="kv-activity-centred">
         <CircularProgress aria-label="Loading history" />
       </div>
     );
   } else if (activities === null) {
-    body = <div style={centred}>Failed to load...</div>;
+    body = <div className="kv-activity-centred">Failed to load...</div>;
   } else if (activities.length === 0) {
-    body = <div style={centred}>No Activity...</div>;
+    body = <div className="kv-activity-centred">No Activity...</div>;
   } else {
     body = (
       <div role="list" aria-label={source.title}>
@@ -185,12 +131,8 @@ export default function ActivityHistoryPage({ source }: { source: HistorySource 
       bar={<PageBar title={source.title} onBack={() => route.close()} backColor={source.backColor} />}
     >
       <div
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: `${themedBackground()} #fff`,
-        }}
+        className="kv-activity-page"
+        style={{ background: `${themedBackground()} ${Colors.color_white.css}` }}
       >
         {body}
       </div>

@@ -3,6 +3,7 @@ import { Colors } from '../../../Utilitys/Colors.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
 import { navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
+import './drawer.css';
 
 const theme = () => ThemeManagerModule.themeManagerModule;
 
@@ -16,33 +17,8 @@ export interface DrawerEntry {
 
 function EntryRow({ entry, onTap }: { entry: DrawerEntry; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 24,
-        width: '100%',
-        padding: '12px 20px',
-        border: 'none',
-        background: 'none',
-        font: 'inherit',
-        fontSize: 15,
-        color: theme().getDrawerItemTxtColor?.css ?? '#333',
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          width: 30,
-          display: 'flex',
-          justifyContent: 'center',
-          color: theme().getDrawerAccentColor?.css,
-        }}
-      >
+    <button type="button" onClick={onTap} className="kv-drawer-entry">
+      <span aria-hidden="true" className="kv-drawer-icon">
         {entry.icon}
       </span>
       {entry.label}
@@ -50,13 +26,13 @@ function EntryRow({ entry, onTap }: { entry: DrawerEntry; onTap: () => void }) {
   );
 }
 
-function Rule() {
-  return (
-    <div
-      style={{ height: 1.5, margin: '8px 15px', background: theme().getDrawerDividerColor?.css ?? '#ccc' }}
-    />
-  );
-}
+const Rule = () => <div className="kv-drawer-rule" />;
+
+/** A picture of the theme over white, covering its box. */
+const onWhite = (picture: string | undefined) =>
+  picture
+    ? `${Colors.color_white.css} url(${assetUrl(picture)}) center / cover no-repeat`
+    : Colors.color_white.css;
 
 /** A drawer closes by a swipe back to the left as well. */
 const SWIPE_CLOSE = 60;
@@ -79,42 +55,11 @@ function Drawer({ name, entries, exit }: { name: string; entries: DrawerEntry[];
         if (start.current !== null && start.current - event.clientX > SWIPE_CLOSE) route.close();
         start.current = null;
       }}
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: 0,
-        width: 'min(304px, 82%)',
-        overflowY: 'auto',
-        background: background
-          ? `${Colors.color_white.css} url(${assetUrl(background)}) center / cover no-repeat`
-          : Colors.color_white.css,
-        boxShadow: '2px 0 16px rgba(0, 0, 0, 0.3)',
-      }}
+      style={{ background: onWhite(background) }}
     >
-      <div
-        style={{ padding: '36px 20px 18px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <div
-          aria-hidden="true"
-          style={{
-            width: 80,
-            height: 80,
-            borderRadius: '50%',
-            border: '2px solid #fff',
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
-            background: avatar ? `#fff url(${assetUrl(avatar)}) center / cover no-repeat` : '#fff',
-          }}
-        />
-        <div
-          data-testid="user-name"
-          style={{
-            marginTop: 35,
-            fontSize: 20,
-            color: theme().getAppDrawerTitleTextColor?.css ?? '#333',
-            whiteSpace: 'pre',
-          }}
-        >
+      <div className="kv-drawer-head">
+        <div aria-hidden="true" className="kv-drawer-avatar" style={{ background: onWhite(avatar) }} />
+        <div data-testid="user-name" className="kv-drawer-name">
           {name}
         </div>
       </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
+import { Icon, iconChevronRight } from '../../widgets/Icons.tsx';
 import { navigatorKey } from '../../widgets/Navigator.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 import './listCards.css';
@@ -61,9 +62,7 @@ export function FilterSheet<V>({
                 <span className="kv-filter-none" />
               )}
               <span className="kv-filter-text">{entry.label}</span>
-              <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-                <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
-              </svg>
+              <Icon d={iconChevronRight} size={20} />
             </button>
           );
         })}

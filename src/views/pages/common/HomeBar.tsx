@@ -7,28 +7,11 @@ import { FadeRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import type { RoleWord } from '../../../Utilitys/Session.ts';
 import { NotificationManagerPage, SiteSearchPage } from '../lazyPages.ts';
 import { assetUrl } from '../../../Utilitys/assets.ts';
+import { Icon, iconBell, iconBellRinging, iconMenu, iconSearch } from '../../widgets/Icons.tsx';
 import { NotificationFetcher } from './NotificationFetcher.ts';
 import './listCards.css';
 
 /** The bell and the search bar that every home page shows. */
-
-function BellIcon({ ringing }: { ringing: boolean }) {
-  return (
-    <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
-      {ringing ? (
-        <path
-          fill="currentColor"
-          d="M7.58 4.08 6.15 2.65C3.75 4.48 2.17 7.3 2.03 10.5h2a8.445 8.445 0 0 1 3.55-6.42zm12.39 6.42h2c-.15-3.2-1.73-6.02-4.12-7.85l-1.42 1.43a8.495 8.495 0 0 1 3.54 6.42zM18 11c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2v-5zm-6 11c.14 0 .27-.01.4-.04a2.03 2.03 0 0 0 1.44-1.18c.1-.24.15-.5.15-.78h-4c.01 1.1.9 2 2.01 2z"
-        />
-      ) : (
-        <path
-          fill="currentColor"
-          d="M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5v6z"
-        />
-      )}
-    </svg>
-  );
-}
 
 const BADGE_MAX = 999;
 
@@ -78,9 +61,15 @@ export function NotificationBell({ role }: { role: RoleWord }) {
         invisible={count === 0}
         max={BADGE_MAX}
         slotProps={{ badge: { 'data-testid': 'notification-count' } as object }}
-        sx={{ '& .MuiBadge-badge': { background: Colors.color_badge_red.css, color: '#fff', fontSize: 12 } }}
+        sx={{
+          '& .MuiBadge-badge': {
+            background: Colors.color_badge_red.css,
+            color: Colors.color_white.css,
+            fontSize: 12,
+          },
+        }}
       >
-        <BellIcon ringing={count > 0} />
+        <Icon d={count > 0 ? iconBellRinging : iconBell} size={30} />
       </Badge>
     </IconButton>
   );
@@ -89,37 +78,17 @@ export function NotificationBell({ role }: { role: RoleWord }) {
 /** The read-only search field: a tap hides the keyboard and opens the search page; `trailing` sits beside it. */
 export function SearchBarWidget({ role, trailing }: { role: RoleWord; trailing?: ReactNode }) {
   return (
-    <div style={{ padding: '12px 14px 10px', borderBottom: '1px solid #bbbbbb', display: 'flex', gap: 10 }}>
+    <div className="kv-search-row">
       <button
         type="button"
         aria-label="Tap to search"
+        className="kv-search-field"
         onClick={() => {
           CommonUtils.hideKeyboardFocus();
           navigatorKey.currentState.push(FadeRoute(<SiteSearchPage role={role} />));
         }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          flex: 1,
-          minWidth: 0,
-          padding: '9px 14px',
-          border: '1px solid #c8c8c8',
-          borderRadius: 22,
-          background: '#fff',
-          font: 'inherit',
-          fontSize: 15,
-          color: Colors.color_font_grey_light.css,
-          cursor: 'text',
-          textAlign: 'start',
-        }}
       >
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-          />
-        </svg>
+        <Icon d={iconSearch} size={22} />
         Tap to search
       </button>
       {trailing}
@@ -131,9 +100,7 @@ export function SearchBarWidget({ role, trailing }: { role: RoleWord; trailing?:
 export function MenuButton({ onOpen }: { onOpen: () => void }) {
   return (
     <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={onOpen} sx={{ mr: 1 }}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path fill="currentColor" d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
-      </svg>
+      <Icon d={iconMenu} />
     </IconButton>
   );
 }

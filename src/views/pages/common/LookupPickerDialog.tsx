@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import './listCards.css';
 import CircularProgress from '@mui/material/CircularProgress';
+import { Icon, iconChevronRight } from '../../widgets/Icons.tsx';
 import { navigatorKey } from '../../widgets/Navigator.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 
@@ -112,9 +113,7 @@ function LookupList<T extends object>({
         <li key={index}>
           <button type="button" className="kv-lookup-entry" onClick={() => onChoose(item)}>
             {row(item)}
-            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="currentColor" d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
-            </svg>
+            <Icon d={iconChevronRight} size={20} />
           </button>
         </li>
       ))}

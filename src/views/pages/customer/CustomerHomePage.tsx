@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
@@ -7,6 +7,7 @@ import { assetUrl } from '../../../Utilitys/assets.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { OrdersModel } from '../../../models/order/OrdersModel.ts';
 import { FadeRoute, navigatorKey, useBackHandler } from '../../widgets/Navigator.tsx';
+import { Icon, iconAdd } from '../../widgets/Icons.tsx';
 import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
 import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { themedBackground } from '../../widgets/SlideInCard.tsx';
@@ -55,9 +56,6 @@ const ListItem = memo(function ListItem({
     </OrderCard>
   );
 });
-
-/** The list's custom properties: the card titles in the theme's colour. */
-const LIST_STYLE = { '--kv-card-title': themeColor('listItemTitleColor') } as CSSProperties;
 
 /**
  * The customer's desk: the orders as cards (the whole list in one reply, drawn as it scrolls), a status
@@ -166,7 +164,7 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
         style={{ background: `${themedBackground()} ${Colors.color_white.css}` }}
       >
         <SearchBarWidget role="customer" trailing={<FilterButton onOpen={() => void showFilterPopUp()} />} />
-        <div className="kv-home-list" style={LIST_STYLE}>
+        <div className="kv-home-list">
           {orders.length === 0 ? (
             <div data-testid="empty-orders" className="kv-home-empty" />
           ) : (
@@ -196,9 +194,7 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
           className={plusVisible ? 'kv-fab' : 'kv-fab kv-fab-away'}
           onClick={() => void navigateCreateOrderCallBack()}
         >
-          <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-          </svg>
+          <Icon d={iconAdd} size={28} />
         </button>
       </div>
     </PageFrame>

@@ -1,5 +1,5 @@
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
-import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
+import { OrderStatus } from '../../../Utilitys/orderStatus.ts';
 import type { OrdersModel } from '../../../models/order/OrdersModel.ts';
 import { MessageThread } from '../common/MessageThread.tsx';
 
@@ -15,7 +15,7 @@ export function CustomerMessagesFragment({ order }: { order: OrdersModel.Orders 
       fetchPath="Order/Messages"
       sendPath={ApiCalls.SubmitMessage}
       ownIsCustomer
-      canDeleteAttachments={CommonUtils.convertOrderStatus(order.Status) === 'Submitted'}
+      canDeleteAttachments={order.Status === OrderStatus.Submitted}
     />
   );
 }

@@ -6,6 +6,7 @@ import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
+import { OrderStatus } from '../../../Utilitys/orderStatus.ts';
 import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { ApproveOrderParamModel } from '../../../models/order/ApproveOrderParamModel.ts';
 import { CancelOrderParamModel } from '../../../models/order/CancelOrderParamModel.ts';
@@ -17,6 +18,7 @@ import { ShippmentInfoModel } from '../../../models/order/ShippmentInfoModel.ts'
 import { ShippmentInfoParamModel } from '../../../models/order/ShippmentInfoParamModel.ts';
 import { writeJson } from '../../../models/record.ts';
 import { FadeRoute, ScaleRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
+import { Icon, iconPencil } from '../../widgets/Icons.tsx';
 import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { runAction, useLatestOnly } from '../../widgets/actions.ts';
 import { Widgets, showAlarm, showStickyAlarm } from '../../widgets/Widgets.tsx';
@@ -251,8 +253,8 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
 
   const orderInfoPresenter = (model: OrderInfoModel, loaded: Order) => {
     const status = CommonUtils.convertOrderStatus(loaded.Status);
-    const submitted = status === 'Submitted';
-    const actions = customerActionsFor(status);
+    const submitted = loaded.Status === OrderStatus.Submitted;
+    const actions = customerActionsFor(loaded.Status);
     return (
       <div className="kv-review-info">
         <HeaderBar title="Order Information" />
@@ -264,7 +266,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
           ]}
           closed={false}
         />
-        {loaded.Status === 2 && (
+        {submitted && (
           <div className="kv-review-upgrade">
             <div>
               <OutlineActionButton
@@ -303,12 +305,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
               onClick={() => void changeImplants(loaded)}
               className="kv-review-pencil"
             >
-              <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  fill={Colors.color_orange_normal.css}
-                  d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
-                />
-              </svg>
+              <Icon d={iconPencil} size={22} color={Colors.color_orange_normal.css} />
             </button>
           )}
         </div>

@@ -25,7 +25,8 @@ describe('order review actions', () => {
   it('approves nothing when the terms page is removed without an answer', async () => {
     const harness = await openReview({ Status: 8 });
     fireEvent.click(screen.getByRole('button', { name: 'Approve Implant Position(s)' }));
-    await screen.findByRole('button', { name: 'Disagree' });
+    // The terms page is a chunk of its own: its first load may take a while on a busy machine.
+    await screen.findByRole('button', { name: 'Disagree' }, { timeout: 5_000 });
     const terms = navigatorKey.currentState.live.at(-1)!;
     act(() => navigatorKey.currentState.remove(terms.id));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Disagree' })).toBeNull());

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { twoColumns } from '../common/actionLayout.ts';
 import { customerActionsFor } from './customerActions.ts';
 
-const labels = (status: number) =>
-  twoColumns(customerActionsFor(CommonUtils.convertOrderStatus(status))).map((column) =>
-    column.map((a) => `${a.label}/${a.tone}`),
-  );
+const labels = (status: number | undefined) =>
+  twoColumns(customerActionsFor(status)).map((column) => column.map((a) => `${a.label}/${a.tone}`));
 
 describe('customer action block by status', () => {
   it.each([
@@ -33,16 +30,11 @@ describe('customer action block by status', () => {
     [3, [[], []]],
     [undefined, [[], []]],
   ])('status %s lays out left %j', (status, columns) => {
-    expect(labels(status as number)).toEqual(columns);
+    expect(labels(status)).toEqual(columns);
   });
 
   it('tells the draft edit from the submitted one', () => {
-    expect(customerActionsFor('Draft').at(-1)?.key).toBe('editDraft');
-    expect(customerActionsFor('Submitted').at(-1)?.key).toBe('editSubmitted');
-  });
-
-  it('does not take inherited names for statuses', () => {
-    expect(customerActionsFor('constructor')).toEqual([]);
-    expect(customerActionsFor('toString')).toEqual([]);
+    expect(customerActionsFor(1).at(-1)?.key).toBe('editDraft');
+    expect(customerActionsFor(2).at(-1)?.key).toBe('editSubmitted');
   });
 });

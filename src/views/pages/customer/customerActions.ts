@@ -1,3 +1,4 @@
+import { OrderStatus } from '../../../Utilitys/orderStatus.ts';
 import type { ActionSpec } from '../common/actionLayout.ts';
 
 /** What a customer can do with an order from its review. */
@@ -43,20 +44,20 @@ const EDIT_SUBMITTED: ActionSpec<CustomerAction> = {
   icon: 'pencil',
 };
 
-/** The buttons of each status text, in order; a status not listed offers none. */
-const BY_STATUS: Readonly<Record<string, readonly ActionSpec<CustomerAction>[]>> = {
-  Draft: [DELETE, INVOICE, EDIT_DRAFT],
-  Submitted: [CANCEL, INVOICE, HISTORY, EDIT_SUBMITTED],
-  Confirmed: [CANCEL, APPROVE, INVOICE, HISTORY],
-  Approved: [INVOICE, HISTORY],
-  Shipped: [SHIPPED, INVOICE, HISTORY],
-  Canceled: [HISTORY],
-  Rejected: [HISTORY],
-};
+/** The buttons of each status, in order; a status not listed (Done, or one unknown) offers none. */
+const BY_STATUS: ReadonlyMap<number, readonly ActionSpec<CustomerAction>[]> = new Map([
+  [OrderStatus.Draft, [DELETE, INVOICE, EDIT_DRAFT]],
+  [OrderStatus.Submitted, [CANCEL, INVOICE, HISTORY, EDIT_SUBMITTED]],
+  [OrderStatus.Confirmed, [CANCEL, APPROVE, INVOICE, HISTORY]],
+  [OrderStatus.Approved, [INVOICE, HISTORY]],
+  [OrderStatus.Shipped, [SHIPPED, INVOICE, HISTORY]],
+  [OrderStatus.Canceled, [HISTORY]],
+  [OrderStatus.Rejected, [HISTORY]],
+]);
 
-/** The customer's buttons for an order whose status reads `statusText`; empty for Done and unknown ones. */
-export function customerActionsFor(statusText: string): readonly ActionSpec<CustomerAction>[] {
-  return Object.hasOwn(BY_STATUS, statusText) ? BY_STATUS[statusText] : [];
+/** The customer's buttons for an order of status `code`; none for Done, an unknown or an absent code. */
+export function customerActionsFor(code: number | undefined): readonly ActionSpec<CustomerAction>[] {
+  return (code !== undefined && BY_STATUS.get(code)) || [];
 }
 
 /** Shown in place of the block when the status offers the customer nothing. */

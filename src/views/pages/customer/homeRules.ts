@@ -1,4 +1,5 @@
 import type { OrdersModel } from '../../../models/order/OrdersModel.ts';
+import { OrderStatus } from '../../../Utilitys/orderStatus.ts';
 import type { FilterEntry } from '../common/FilterSheet.tsx';
 
 /** The loaded orders whose number holds `text` (case counts); an order without a number reads "*". */
@@ -12,13 +13,13 @@ export function callCustomerLocalSearch(
 
 /** The "Filters" pop-up's entries, top to bottom: a status code, or none for the full list. */
 export const FILTER_ENTRIES: readonly FilterEntry<number | undefined>[] = [
-  { label: 'New Orders', icon: 'neworder', value: 2 },
-  { label: 'Confirmed Orders', icon: 'confirmed', value: 8 },
-  { label: 'Approved Orders', icon: 'approved', value: 6 },
-  { label: 'Canceled Orders', icon: 'canceled', value: 4 },
-  { label: 'Shipped Orders', icon: 'shipped', value: 7 },
-  { label: 'Rejected Orders', icon: 'rejected', value: 5 },
-  { label: 'Draft Orders', icon: 'neworder', value: 1 },
+  { label: 'New Orders', icon: 'neworder', value: OrderStatus.Submitted },
+  { label: 'Confirmed Orders', icon: 'confirmed', value: OrderStatus.Confirmed },
+  { label: 'Approved Orders', icon: 'approved', value: OrderStatus.Approved },
+  { label: 'Canceled Orders', icon: 'canceled', value: OrderStatus.Canceled },
+  { label: 'Shipped Orders', icon: 'shipped', value: OrderStatus.Shipped },
+  { label: 'Rejected Orders', icon: 'rejected', value: OrderStatus.Rejected },
+  { label: 'Draft Orders', icon: 'neworder', value: OrderStatus.Draft },
   { label: 'View All', icon: 'view_all', value: undefined },
 ];
 

@@ -63,6 +63,11 @@ export const iconThumbDown =
 /** A plain tick. */
 export const iconTick = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 export const iconTrend = 'm16 6 2.29 2.29-4.88 4.88-4-4L2 16.59 3.41 18l6-6 4 4 6.3-6.29L22 12V6z';
+/** "Set Due Time": a stopwatch. */
+export const iconStopwatch =
+  'M15 1H9v2h6V1zm-4 13h2V8h-2v6zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42A8.962 8.962 0 0 0 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9 9-4.03 9-9c0-2.12-.74-4.07-1.97-5.61zM12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z';
+/** "Forward" (to another admin): the curved arrow of a message passed on, not `iconForward`'s. */
+export const iconForwardTo = 'M21 11 15 5v4H9a6 6 0 0 0-6 6v4h2v-4a4 4 0 0 1 4-4h6v4l6-6z';
 /** A list with a plus: add an entry. */
 export const iconListAdd =
   'M14 10H2v2h12v-2zm0-4H2v2h12V6zm4 8v-4h-2v4h-4v2h4v4h2v-4h4v-2h-4zM2 16h8v-2H2v2z';
