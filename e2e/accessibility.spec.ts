@@ -154,7 +154,7 @@ test.describe('accessibility sweep', () => {
     await expectAccessible(page, 'a review page');
   });
 
-  test('search: empty, the progress box, results and a review placeholder', async ({ page, standin }) => {
+  test('search: empty, the progress box, results and a sub-order review', async ({ page, standin }) => {
     await signIn(page, 'admin@example.com');
     await page.getByRole('button', { name: 'Tap to search' }).click();
     const field = page.getByLabel('Search by any word');

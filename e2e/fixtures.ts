@@ -123,8 +123,7 @@ export async function signIn(
   for (let attempt = 0; ; attempt++) {
     await loginWithPassword(page, email, password);
     const refused = dialog(page, 'Message : ').getByText('Please enter your Email & Password');
-    // The customer's home page, or the landing page of the other desks.
-    const home = page.getByRole('heading', { name: 'Home Page' }).or(page.getByTestId('user-name'));
+    const home = page.getByRole('heading', { name: 'Home Page' });
     await expect(home.or(refused)).toBeVisible();
     // Asked of the refusal: the home page may be hidden a moment later by its list's progress box.
     if (!(await refused.isVisible())) return;
@@ -208,42 +207,29 @@ export async function expectCustomerHome(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Home Page' })).toBeVisible({ timeout: 15_000 });
 }
 
-/** The name the home page's drawer (or, for the other desks, the landing page) shows for the signed-in user. */
+/** The name the home page's drawer shows for the signed-in user. */
 export async function expectSignedInAs(page: Page, name: string, timeout = 10_000): Promise<void> {
-  const home = page.getByRole('heading', { name: 'Home Page' });
-  await expect(home.or(page.getByTestId('user-name'))).toBeVisible({ timeout });
-  // The landing page shows the name itself; the customer's home page keeps it in its drawer.
-  if (!(await page.getByTestId('user-name').isVisible())) {
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await expect(page.getByTestId('user-name')).toHaveText(name);
-    // A tap beside the drawer closes it (a key would put the page into keyboard focus mode).
-    await page.mouse.click((page.viewportSize()?.width ?? 390) - 10, 400);
-    await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
-  } else {
-    await expect(page.getByTestId('user-name')).toHaveText(name);
-  }
+  await expectHome(page, timeout);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByTestId('user-name')).toHaveText(name);
+  // A tap beside the drawer closes it (a key would put the page into keyboard focus mode).
+  await page.mouse.click((page.viewportSize()?.width ?? 390) - 10, 400);
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
 }
 
-/** The first page after login of any role: the customer's home page, or the landing page of the others. */
+/** The first page after login of any role: the desk's home page. */
 export async function expectHome(page: Page, timeout = 15_000): Promise<void> {
-  await expect(
-    page.getByRole('heading', { name: 'Home Page' }).or(page.getByTestId('user-name')),
-  ).toBeVisible({ timeout });
+  await expect(page.getByRole('heading', { name: 'Home Page' })).toBeVisible({ timeout });
 }
 
-/** Runs an account entry of the home page: from the drawer where the page has one. */
+/** Runs an account entry of the home page's drawer. */
 export async function openDeskEntry(page: Page, entry: string): Promise<void> {
   await expectHome(page);
-  // Asked of the page itself: its progress box may hide it from the accessibility tree for a moment.
-  if ((await page.locator('button[aria-label="Open menu"]').count()) > 0) {
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .getByRole('button', { name: entry, exact: true })
-      .click();
-  } else {
-    await page.getByRole('button', { name: entry, exact: true }).click();
-  }
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: entry, exact: true })
+    .click();
 }
 
 /** A finger's swipe from the app's left edge to the right, which opens a home page's drawer. */

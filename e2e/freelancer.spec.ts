@@ -48,8 +48,10 @@ async function openReview(page: Page, hashKey: string) {
   await expect(infoTab(page).getByText('Suborder Status : ')).toBeVisible();
 }
 
-async function leaveReview(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).click();
+/** Leaves the review by its arrow, or by the back key (Escape). */
+async function leaveReview(page: Page, by: 'arrow' | 'key' = 'arrow') {
+  if (by === 'arrow') await page.getByRole('button', { name: 'Back' }).click();
+  else await page.keyboard.press('Escape');
   // Gone from the page, not only from the accessibility tree (a leaving page fades out).
   await expect(page.locator('h1', { hasText: 'Review SubOrder' })).toHaveCount(0);
 }
@@ -188,7 +190,7 @@ test.describe('freelancer sub-order review', () => {
       ['sub-rejected', 'Rejected', [['History'], []]],
       ['sub-canceled', 'Canceled', [['History'], []]],
     ];
-    for (const [hashKey, status, columns] of expected) {
+    for (const [index, [hashKey, status, columns]] of expected.entries()) {
       await openReview(page, hashKey);
       await expect(infoTab(page)).toContainText(`Suborder Status : ${status}`);
       expect(await actions(page), hashKey).toEqual(columns);
@@ -210,7 +212,10 @@ test.describe('freelancer sub-order review', () => {
         expect(bodiesOf(standin, 'SubOrder/GetSubOrder').length).toBe(reads);
         await page.getByRole('tab', { name: 'Suborder Info' }).click();
       }
-      await leaveReview(page);
+      // Either way of leaving closes the review with true: the home list is fetched again.
+      const lists = bodiesOf(standin, LIST).length;
+      await leaveReview(page, index % 2 === 0 ? 'arrow' : 'key');
+      await expect.poll(() => bodiesOf(standin, LIST).length).toBe(lists + 1);
     }
     expect(bodiesOf(standin, 'SubOrder/GetSubOrder')).toEqual(
       expected.map(([hashKey]) => `{"HashKey":"${hashKey}"}`),

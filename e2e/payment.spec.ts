@@ -33,7 +33,9 @@ const card = (page: Page, hashKey: string) =>
  * Submit Order", which saves the draft and hands over to the payment.
  */
 async function reachPayment(page: Page) {
+  // Signed in as the fixtures do: after a first visit the stored e-mail may land while the test types.
   await signIn(page, 'customer@example.com');
+  await expectCustomerHome(page);
   await expect(card(page, 'ord-c-draft').getByTestId('order-status')).toHaveText('Draft');
   await card(page, 'ord-c-draft').click();
   await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();

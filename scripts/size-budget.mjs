@@ -44,6 +44,8 @@ const CHUNKS = {
   'src/views/pages/admin/setting/AdminOnlineUsersSettingPage.tsx': 60 * KiB,
   'src/views/pages/admin/setting/TimePickerDialog.tsx': 60 * KiB,
   'src/views/pages/admin/setting/ColorPickerDialog.tsx': 60 * KiB,
+  'src/views/pages/freelancer/HomePageFreelancer.tsx': 8 * KiB,
+  'src/views/pages/freelancer/ReviewSubOrderFreelancerPage.tsx': 8 * KiB,
 };
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));

@@ -60,6 +60,14 @@ export interface MessageThreadProps {
 }
 
 const SEND_SETTLE_MS = 2000;
+
+const pendingList = {
+  background: themeColor('panelBgColor'),
+  padding: 8,
+  borderRadius: '10px 10px 0 0',
+  boxShadow: '0 -2px 6px rgba(0,0,0,0.12)',
+  '--kv-file-row-bg': Colors.color_white.css,
+} as CSSProperties;
 const SCROLL_MS = 300;
 
 const theme = () => ThemeManagerModule.themeManagerModule;
@@ -421,7 +429,6 @@ export function MessageThread({
   };
 
   const panel = themeColor('panelBgColor');
-  const main = themeColor('primaryColor');
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -452,36 +459,10 @@ export function MessageThread({
       )}
       {pending.length > 0 && (
         <>
-          <div
-            aria-label="Files to send"
-            role="list"
-            style={{
-              background: panel,
-              padding: 8,
-              borderRadius: '10px 10px 0 0',
-              boxShadow: '0 -2px 6px rgba(0,0,0,0.12)',
-            }}
-          >
+          <div aria-label="Files to send" role="list" style={pendingList}>
             {pending.map((file, index) => (
-              <div
-                key={index}
-                role="listitem"
-                style={{ display: 'flex', alignItems: 'center', margin: '4px 0' }}
-              >
-                <div
-                  style={{
-                    flex: 1,
-                    background: Colors.color_white.css,
-                    border: `1px solid ${main}`,
-                    borderRadius: 5,
-                    padding: '6px 8px',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {`File name : ${file.Filename ?? ''}`}
-                </div>
+              <div key={index} role="listitem" className="kv-pending-file">
+                <div className="kv-pending-file-name">{`File name : ${file.Filename ?? ''}`}</div>
                 <IconButton
                   aria-label={`Remove ${file.Filename ?? 'file'}`}
                   onClick={() => setPending(pendingRef.current.filter((other) => other !== file))}

@@ -1,8 +1,14 @@
+import type { CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { Colors } from '../../../../Utilitys/Colors.ts';
 import { assetUrl, FILE_ICON } from '../../../../Utilitys/assets.ts';
 import type { AttachmentShape } from '../../../../models/shapes.ts';
 import { Icon, iconCancel } from '../../../widgets/Icons.tsx';
+import './orderAttachments.css';
+
+// The rows' colours, for their style sheet; the row itself is styled by class.
+const rowColours = { '--kv-file-row-bg': Colors.color_white.css } as CSSProperties;
+const removeSx = { p: 0.5, color: Colors.color_red.css };
 
 function FileRow({
   name,
@@ -14,23 +20,10 @@ function FileRow({
   removeLabel: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 3 }}>
+    <div className="kv-file-row" style={rowColours}>
       <img src={assetUrl(FILE_ICON)} width={24} height={24} alt="" />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          background: Colors.color_white.css,
-          border: '1px solid rgba(0, 0, 0, 0.3)',
-          borderRadius: 3,
-          padding: '4px 6px',
-          fontSize: 14,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        File name : {name}
-      </div>
-      <IconButton aria-label={removeLabel} onClick={onRemove} sx={{ p: 0.5, color: Colors.color_red.css }}>
+      <div className="kv-file-row-name">File name : {name}</div>
+      <IconButton aria-label={removeLabel} onClick={onRemove} sx={removeSx}>
         <Icon d={iconCancel} />
       </IconButton>
     </div>
