@@ -277,6 +277,9 @@ test.describe('freelancer sub-order review', () => {
     await expect(reject).toContainText('Are you sure you want to Reject this order?');
     await reject.getByLabel('Description').fill('Away that week');
     await expectAccessible(page, 'the reject question');
+    // The first Escape leaves the field, as a phone's back first closes its keyboard; the second is back.
+    await page.keyboard.press('Escape');
+    await expect(reject).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(reject).toHaveCount(0);
     await infoTab(page).getByRole('button', { name: 'Reject' }).click();
