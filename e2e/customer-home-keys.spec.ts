@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expect, expectCustomerHome, signIn, test } from './fixtures.ts';
+import { expectAccessible } from './axe.ts';
 
 const card = (page: Page, hashKey: string) =>
   page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`);
@@ -75,4 +76,14 @@ test('scrolled down, the "+" is out of sight yet in the Tab order, and shows whi
   await expect(plus).toHaveCSS('opacity', '1');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Create New Order' })).toBeVisible();
+});
+
+test("a Done order's review has no serious finding", async ({ page, standin }) => {
+  await home(page, standin);
+  const list = page.getByRole('list', { name: 'Orders' });
+  for (let i = 0; i < 30 && (await card(page, 'ord-c-done').count()) === 0; i++)
+    await list.evaluate((node) => (node.parentElement!.scrollTop += 300));
+  await card(page, 'ord-c-done').click();
+  await expect(page.getByText('customer actions')).toBeVisible();
+  await expectAccessible(page, "a Done order's review");
 });
