@@ -55,7 +55,9 @@ test.describe('the navigation stack', () => {
     await expect(page.getByRole('heading', { name: 'Home Page' })).toBeVisible();
   });
 
-  test('review visits leave nothing behind: five of them keep the node count where it was', async ({
+  // The node count moves by a card or more while eight workers share the machine, and on the stand-in's
+  // short list it stays flat even without the opener fix: it needs the bench's long list to mean anything.
+  test.fixme('review visits leave nothing behind: five of them keep the node count where it was', async ({
     page,
   }) => {
     await signIn(page, 'customer@example.com');

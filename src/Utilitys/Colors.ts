@@ -138,6 +138,11 @@ export class Colors {
   static readonly color_grey_green_light3 = c(0xffb1b1b1);
   static readonly color_grey_green_light4 = c(0xffcacaca);
   static readonly color_grey_holo_light = c(0xfff4f2f2);
+  /** The due-time "Hours" tag and the settings' secondary texts: dark enough for white or grey on it. */
+  static readonly color_grey_tag = c(0xff6b6b6b);
+  /** The two ends of the promotion banner's gradient. */
+  static readonly color_red_banner = c(0xffd32f2f);
+  static readonly color_orange_banner = c(0xfff57c00);
   static readonly color_grey_light = c(0xffeeeeee);
   static readonly color_grey_mid = c(0xffededed);
   static readonly color_holoGrey_primary = c(0xff464545);
