@@ -67,6 +67,8 @@ test.describe('an order service on another origin', () => {
       expect(service.standin.journal().map((entry) => entry.path)).toContain('User/Authenticate');
       expect(app.standin.journal()).toEqual([]);
     } finally {
+      // The page's kept-alive connections would hold the servers' close open until the test times out.
+      await page.close();
       await app.close();
       await service.close();
     }
