@@ -109,3 +109,45 @@ describe('field wiring', () => {
     expect(input).toHaveValue('Exampleton');
   });
 });
+
+describe('text from the owner', () => {
+  /** A field whose owner can also set its text, as a form filled from a stored record does. */
+  function Owned({ multiline }: { multiline?: boolean }) {
+    const [text, setText] = useState('');
+    return (
+      <>
+        <KvTextField label="Surname" value={text} onChange={setText} filter="text" multiline={multiline} />
+        <button onClick={() => setText('Roe')}>fill</button>
+        <button onClick={() => setText('')}>clear</button>
+      </>
+    );
+  }
+  const shrunk = () => document.querySelector('label[data-shrink]')!.getAttribute('data-shrink');
+
+  it.each([
+    ['a one-line field', false],
+    ['a box of several lines', true],
+  ])('%s shows a text set by its owner and places its label by it', (_, multiline) => {
+    render(<Owned multiline={multiline} />);
+    const input = screen.getByLabelText('Surname') as HTMLInputElement | HTMLTextAreaElement;
+    expect(input.tagName).toBe(multiline ? 'TEXTAREA' : 'INPUT');
+    expect(shrunk()).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: 'fill' }));
+    expect(input.value).toBe('Roe');
+    expect(shrunk()).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    expect(input.value).toBe('');
+    expect(shrunk()).toBe('false');
+  });
+
+  it('keeps an empty field empty, and its label down, when the only key is refused', () => {
+    render(<Owned />);
+    const input = screen.getByLabelText('Surname') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '7' } });
+    expect(input.value).toBe('');
+    expect(shrunk()).toBe('false');
+    fireEvent.change(input, { target: { value: 'R7' } });
+    expect(input.value).toBe('R');
+    expect(shrunk()).toBe('true');
+  });
+});

@@ -1,22 +1,29 @@
 import {
+  createContext,
+  memo,
+  use,
   useId,
   useLayoutEffect,
   useRef,
   useState,
   type ChangeEvent,
   type ClipboardEvent,
+  type InputHTMLAttributes,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
+  type Ref,
 } from 'react';
-import FormControl from '@mui/material/FormControl';
+import FormControl, { useFormControl } from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
+import TextareaAutosize, { type TextareaAutosizeProps } from '@mui/material/TextareaAutosize';
 import { Icon, iconVisibility } from './Icons.tsx';
+import { useStableHandler } from './useStableHandler.ts';
 
 /**
  * The form fields' input filters: "text" keeps letters, blanks and "-", "letters" keeps letters and blanks
@@ -119,15 +126,84 @@ export interface KvTextFieldProps {
   maxRows?: number;
 }
 
+/*
+ * A field's text reaches its input element through a context rather than through the MUI parts around
+ * it: a key typed draws the input (and the filled state of its control) again, while the label, the
+ * outlined box and the helper text, unchanged, are left as they are. The parts take the field as
+ * uncontrolled; the input element itself is controlled, so filters and masks still decide its text.
+ */
+const FieldText = createContext('');
+
+function TextInput({
+  ref,
+  ...props
+}: InputHTMLAttributes<HTMLInputElement> & { ref?: Ref<HTMLInputElement> }) {
+  return <input {...props} ref={ref} value={use(FieldText)} />;
+}
+
+/** A box that grows with its text: it measures itself again only when its text changes. */
+function TextArea({
+  ref,
+  type: _type,
+  ...props
+}: TextareaAutosizeProps & { ref?: Ref<HTMLTextAreaElement>; type?: string }) {
+  return <TextareaAutosize {...props} ref={ref} value={use(FieldText)} />;
+}
+
+/** Keeps the control's filled state (which places the label and notches the box) with the text. */
+function FilledState() {
+  const filled = use(FieldText) !== '';
+  const control = useFormControl();
+  // Also after the control draws again: a refused key may have marked it by the input's raw text.
+  useLayoutEffect(() => {
+    if (filled) control?.onFilled();
+    else control?.onEmpty();
+  });
+  return null;
+}
+
 /**
  * A text field with the app's input filters, applied alike to typing and to paste. It is put together
  * from the form control's parts rather than MUI's TextField, which brings the select, menu, popover and
  * modal along although no field of the app is a select; the label, helper text and error stay wired to
  * the input as TextField wires them.
  */
-export function KvTextField({
-  value,
-  onChange,
+export function KvTextField({ value, onChange, filter, maxLength, edit, ...parts }: KvTextFieldProps) {
+  const input = useRef<HTMLInputElement | null>(null);
+  const pendingCaret = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    if (pendingCaret.current !== null && input.current && document.activeElement === input.current) {
+      input.current.setSelectionRange(pendingCaret.current, pendingCaret.current);
+    }
+    pendingCaret.current = null;
+  });
+
+  const handleChange = useStableHandler((event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const raw = event.target.value;
+    const caret = event.target.selectionStart ?? raw.length;
+    const next = edit ? edit(raw, caret) : applyInputRules(raw, caret, filter, maxLength);
+    pendingCaret.current = next.caret;
+    if (next.text !== value) onChange(next.text);
+    else if (next.text !== raw) event.target.value = next.text;
+  });
+
+  return (
+    <FieldText value={value}>
+      <FieldParts {...parts} filter={filter} onTextChange={handleChange} inputRef={input} />
+    </FieldText>
+  );
+}
+
+type FieldPartsProps = Omit<KvTextFieldProps, 'value' | 'onChange' | 'maxLength' | 'edit'> & {
+  onTextChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+  inputRef: Ref<HTMLInputElement>;
+};
+
+/** Everything of a field but its text; drawn again only when one of these props changes. */
+const FieldParts = memo(function FieldParts({
+  onTextChange,
+  inputRef,
   label,
   placeholder,
   helperText,
@@ -144,8 +220,6 @@ export function KvTextField({
   onClick,
   onKeyDown,
   filter,
-  maxLength,
-  edit,
   secret,
   hidden: hiddenProp,
   onHiddenChange,
@@ -154,32 +228,14 @@ export function KvTextField({
   multiline,
   minRows,
   maxRows,
-}: KvTextFieldProps) {
+}: FieldPartsProps) {
   const [hiddenOwn, setHiddenOwn] = useState(true);
   const hidden = hiddenProp ?? hiddenOwn;
   const setHidden = (next: boolean) => (onHiddenChange ? onHiddenChange(next) : setHiddenOwn(next));
-  const input = useRef<HTMLInputElement | null>(null);
-  const pendingCaret = useRef<number | null>(null);
   const ownId = useId();
   const id = idProp ?? ownId;
   const helperId = helperText ? `${id}-helper-text` : undefined;
   const labelId = label != null && label !== '' ? `${id}-label` : undefined;
-
-  useLayoutEffect(() => {
-    if (pendingCaret.current !== null && input.current && document.activeElement === input.current) {
-      input.current.setSelectionRange(pendingCaret.current, pendingCaret.current);
-    }
-    pendingCaret.current = null;
-  });
-
-  const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const raw = event.target.value;
-    const caret = event.target.selectionStart ?? raw.length;
-    const next = edit ? edit(raw, caret) : applyInputRules(raw, caret, filter, maxLength);
-    pendingCaret.current = next.caret;
-    if (next.text !== value) onChange(next.text);
-    else if (next.text !== raw) event.target.value = next.text;
-  };
 
   const refuseWhileHidden = (event: ClipboardEvent) => {
     if (secret && hidden) event.preventDefault();
@@ -205,16 +261,15 @@ export function KvTextField({
           {label}
         </InputLabel>
       )}
+      <FilledState />
       <OutlinedInput
         {...inputSlot}
         id={id}
-        value={value}
-        onChange={handleChange}
-        inputRef={input}
+        onChange={onTextChange}
+        inputRef={inputRef}
+        inputComponent={multiline ? TextArea : TextInput}
         type={secret && hidden ? 'password' : 'text'}
         multiline={multiline}
-        minRows={multiline ? minRows : undefined}
-        maxRows={multiline ? maxRows : undefined}
         label={label}
         notched={shrink}
         placeholder={placeholder}
@@ -225,6 +280,7 @@ export function KvTextField({
         onCut={refuseWhileHidden}
         inputProps={{
           ...(filter === 'number' ? { inputMode: 'numeric' } : {}),
+          ...(multiline ? { minRows, maxRows } : {}),
           autoCapitalize: 'off',
           spellCheck: false,
           ...htmlInput,
@@ -252,4 +308,4 @@ export function KvTextField({
       )}
     </FormControl>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import { Colors } from '../../../../Utilitys/Colors.ts';
 import { themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
@@ -46,6 +46,18 @@ export const CreateOrderTextField = memo(function CreateOrderTextField({
   minHeight,
 }: TextRowProps) {
   const help = HELP_LABELS.includes(label);
+  const multiline = maxLines > 1;
+  // The same parts for the row's life, so that a key typed draws only the row's input.
+  const slotProps = useMemo(
+    () => ({
+      inputLabel: shrunk,
+      input: help
+        ? { startAdornment: <HelpButton label={label} disabled={!enable} onHelp={showFormsHint} /> }
+        : undefined,
+      htmlInput: multiline ? textInput.multi : textInput.single,
+    }),
+    [help, label, enable, multiline],
+  );
   return (
     <KvTextField
       value={value}
@@ -57,17 +69,11 @@ export const CreateOrderTextField = memo(function CreateOrderTextField({
       helperText={error}
       disabled={!enable}
       fullWidth
-      multiline={maxLines > 1}
+      multiline={multiline}
       minRows={1}
       maxRows={maxLines}
       sx={formBoxSx(minHeight)}
-      slotProps={{
-        inputLabel: shrunk,
-        input: help
-          ? { startAdornment: <HelpButton label={label} disabled={!enable} onHelp={showFormsHint} /> }
-          : undefined,
-        htmlInput: maxLines > 1 ? textInput.multi : textInput.single,
-      }}
+      slotProps={slotProps}
     />
   );
 });
