@@ -156,8 +156,9 @@ function FilledState() {
   const control = useFormControl();
   // Also after the control draws again: a refused key may have marked it by the input's raw text.
   useLayoutEffect(() => {
-    if (filled) control?.onFilled();
-    else control?.onEmpty();
+    if (!control || control.filled === filled) return;
+    if (filled) control.onFilled();
+    else control.onEmpty();
   });
   return null;
 }
@@ -173,8 +174,12 @@ export function KvTextField({ value, onChange, filter, maxLength, edit, ...parts
   const pendingCaret = useRef<number | null>(null);
 
   useLayoutEffect(() => {
-    if (pendingCaret.current !== null && input.current && document.activeElement === input.current) {
-      input.current.setSelectionRange(pendingCaret.current, pendingCaret.current);
+    const caret = pendingCaret.current;
+    const field = input.current;
+    // Where a key was typed the caret mostly is already; only a refused or re-laid edit moves it.
+    if (caret !== null && field && document.activeElement === field) {
+      if (field.selectionStart !== caret || field.selectionEnd !== caret)
+        field.setSelectionRange(caret, caret);
     }
     pendingCaret.current = null;
   });

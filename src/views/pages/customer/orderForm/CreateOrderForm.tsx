@@ -70,6 +70,11 @@ const PLAN_B_QUESTION =
 
 const uploadSx = { borderRadius: '5px' } as const;
 
+/** The values that decide which rows the form shows. */
+const shownBy = (s: OrderFormState, key: 'guideRowsEnabled' | 'kitTypeVisible' | 'immediateRestoration') =>
+  s[key];
+const fileModeOf = (s: OrderFormState) => s.serviceTypeItem?.FileAttachmentMode;
+
 const message = (text: string, onPositive?: () => void) =>
   showAlarm({ title: 'Message : ', message: text, onPositive });
 const error = (text: string) => showAlarm({ title: 'Error : ', message: text });
@@ -93,10 +98,10 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   // form draws again only when a value changes which rows it shows.
   const [store] = useState(() => createFormStore<OrderFormState>(initialFormState(variant)));
   const update = store.update;
-  const guide = useFormSlice(store, (s) => s.guideRowsEnabled);
-  const kitTypeVisible = useFormSlice(store, (s) => s.kitTypeVisible);
-  const immediateRestoration = useFormSlice(store, (s) => s.immediateRestoration);
-  const fileMode = useFormSlice(store, (s) => s.serviceTypeItem?.FileAttachmentMode);
+  const guide = useFormSlice(store, shownBy, 'guideRowsEnabled');
+  const kitTypeVisible = useFormSlice(store, shownBy, 'kitTypeVisible');
+  const immediateRestoration = useFormSlice(store, shownBy, 'immediateRestoration');
+  const fileMode = useFormSlice(store, fileModeOf, undefined);
   // Files picked in this visit; they leave the list once a save has carried them.
   const [files, setFilesState] = useState<AttachmentShape[]>([]);
   const filesRef = useRef(files);

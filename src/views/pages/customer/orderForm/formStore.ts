@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /**
  * A form's values held outside React's state. Each row reads only its own slice of them, so that a key
@@ -30,9 +30,12 @@ export function createFormStore<S>(initial: S): FormStore<S> {
 }
 
 /**
- * One slice of the store's state; the component draws again only when the slice changes. `pick` must
- * return a value already in the state (a field, not a new object or array), or it would change each time.
+ * One slice of the store's state, `pick(state, key)`; the component draws again only when the slice
+ * changes. `pick` must return a value already in the state (a field, not a new object or array), or it
+ * would change each time; given once for all (not made anew at each draw), it costs the store nothing
+ * more than a comparison when another slice changes.
  */
-export function useFormSlice<S, T>(store: FormStore<S>, pick: (state: S) => T): T {
-  return useSyncExternalStore(store.subscribe, () => pick(store.get()));
+export function useFormSlice<S, K, T>(store: FormStore<S>, pick: (state: S, key: K) => T, key: K): T {
+  const read = useCallback(() => pick(store.get(), key), [store, pick, key]);
+  return useSyncExternalStore(store.subscribe, read);
 }

@@ -13,6 +13,7 @@ import { themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
  */
 
 type Store = FormStore<OrderFormState>;
+type TickKey = 'immediateRestoration' | 'planBAccepted' | 'termsAccepted' | 'privacyAccepted';
 
 /** The form's filled buttons. */
 export const flatButtonSx = {
@@ -20,16 +21,21 @@ export const flatButtonSx = {
   color: themeColor('flatButtonTxtColor'),
 } as const;
 
+const textOf = (state: OrderFormState, field: TextKey) => state.texts[field];
 /** Only some rows can have an error; the others never find one. */
 const errorOf = (state: OrderFormState, field: TextKey) => state.errors[field as ErrorKey];
+const tickOf = (state: OrderFormState, field: TickKey) => state[field];
+const chartTypeOf = (state: OrderFormState) => state.chartTypeText;
+const teethOf = (state: OrderFormState) => state.selectedTeeth;
+const countOf = (state: OrderFormState) => state.implantPositionCount;
 
 export const FormTextRow = memo(function FormTextRow({
   store,
   field,
   ...row
 }: { store: Store; field: TextKey } & Omit<TextRowProps, 'value' | 'onChange' | 'error'>) {
-  const value = useFormSlice(store, (s) => s.texts[field]);
-  const error = useFormSlice(store, (s) => errorOf(s, field));
+  const value = useFormSlice(store, textOf, field);
+  const error = useFormSlice(store, errorOf, field);
   const onChange = useCallback(
     (text: string) => store.update((s) => ({ ...s, texts: { ...s.texts, [field]: text } })),
     [store, field],
@@ -42,12 +48,10 @@ export const FormPickerRow = memo(function FormPickerRow({
   field,
   ...row
 }: { store: Store; field: TextKey } & Omit<PickerRowProps, 'value' | 'error'>) {
-  const value = useFormSlice(store, (s) => s.texts[field]);
-  const error = useFormSlice(store, (s) => errorOf(s, field));
+  const value = useFormSlice(store, textOf, field);
+  const error = useFormSlice(store, errorOf, field);
   return <PickerRow {...row} value={value} error={error} />;
 });
-
-type TickKey = 'immediateRestoration' | 'planBAccepted' | 'termsAccepted' | 'privacyAccepted';
 
 export const FormTickRow = memo(function FormTickRow({
   store,
@@ -60,7 +64,7 @@ export const FormTickRow = memo(function FormTickRow({
   onTap: (next: boolean) => void;
   children: ReactNode;
 }) {
-  const checked = useFormSlice(store, (s) => s[field]);
+  const checked = useFormSlice(store, tickOf, field);
   return (
     <TickRow checked={checked} onTap={onTap}>
       {children}
@@ -78,9 +82,9 @@ export const ChartSection = memo(function ChartSection({
   store: Store;
   onDefine: () => void;
 }) {
-  const chartType = useFormSlice(store, (s) => s.chartTypeText);
-  const teeth = useFormSlice(store, (s) => s.selectedTeeth);
-  const count = useFormSlice(store, (s) => s.implantPositionCount);
+  const chartType = useFormSlice(store, chartTypeOf, undefined);
+  const teeth = useFormSlice(store, teethOf, undefined);
+  const count = useFormSlice(store, countOf, undefined);
   return (
     <section aria-label="Implant positions" className="kv-order-chart">
       <Button variant="contained" disableElevation onClick={onDefine} startIcon={chartIcon} sx={flatButtonSx}>
