@@ -14,7 +14,15 @@ import { startHost, type Host } from '../standin/host.ts';
 import { bundleSizes, KiB } from '../scripts/bundle-sizes.mjs';
 import { notificationsReply, searchReply } from './data.ts';
 import { adminList, customerList, customerVisits, freelancerList, skipped, systemUsers } from './desks.ts';
-import { coldPage, lastLayerWait, median, tapToPainted, typingCost, type Sample } from './session.ts';
+import {
+  coldPage,
+  escapeBack,
+  lastLayerWait,
+  median,
+  tapToPainted,
+  typingCost,
+  type Sample,
+} from './session.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench', '.out');
@@ -171,7 +179,7 @@ async function appRun(browser: Browser, host: Host): Promise<Sample> {
       (list) => window.__bench.smoothScroll(list, 120, 25),
       SEARCH_LIST,
     );
-    await page.keyboard.press('Escape');
+    await escapeBack(page);
     await page.getByLabel('Search by any word').waitFor({ state: 'detached' });
 
     // Ten open-and-close cycles of the search, then the heap once garbage is collected.
@@ -179,7 +187,7 @@ async function appRun(browser: Browser, host: Host): Promise<Sample> {
       await page.getByRole('button', { name: 'Tap to search' }).click();
       await page.getByLabel('Search by any word').waitFor();
       await page.waitForTimeout(350);
-      await page.keyboard.press('Escape');
+      await escapeBack(page);
       await page.getByLabel('Search by any word').waitFor({ state: 'detached' });
     }
     const cdp = await page.context().newCDPSession(page);
@@ -210,7 +218,7 @@ async function appRun(browser: Browser, host: Host): Promise<Sample> {
           NOTE_LIST,
         );
       }
-      await page.keyboard.press('Escape');
+      await escapeBack(page);
       await page.locator(NOTE_LIST).waitFor({ state: 'detached' });
     }
     return s;

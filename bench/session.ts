@@ -39,6 +39,16 @@ export async function typingCost(page: Page, text = TYPED): Promise<number> {
   return median(await page.evaluate(() => [...window.__bench.keyPaints]));
 }
 
+/**
+ * Back by the keyboard: Escape in a text field first only leaves the field, as a phone's back first closes
+ * its keyboard, so a focused field takes one Escape more.
+ */
+export async function escapeBack(page: Page): Promise<void> {
+  const inField = await page.evaluate(() => document.activeElement?.matches('input, textarea') ?? false);
+  if (inField) await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+}
+
 /** A real tap (pointer down and up) on the centre of an element. */
 export async function tap(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();

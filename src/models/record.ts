@@ -101,40 +101,68 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readValue(recordName: string, key: string, field: Field, value: unknown): unknown {
+/** Reads one present value of a field, or throws when it does not have the field's kind. */
+type ValueReader = (value: unknown) => unknown;
+
+/** One key of a record's reading: a value read from JSON, or a local with its start value. */
+type KeyRead =
+  { key: string; read: ValueReader; initial?: undefined } | { key: string; read: null; initial: unknown };
+
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/**
+ * The reader of one field, built once with its record: a long reply reads thousands of values, and a
+ * reader made per value (with its own failure closure) costs more than the check itself.
+ */
+function valueReader(recordName: string, key: string, field: Field): ValueReader | null {
   const fail = (expected: string): never => {
     throw new RecordFormatError(recordName, key, expected);
   };
   switch (field.kind) {
     case 'text':
-      return typeof value === 'string' ? value : fail('a text');
+      return (value) => (typeof value === 'string' ? value : fail('a text'));
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value) ? value : fail('an integer');
+      return (value) => (isInteger(value) ? value : fail('an integer'));
     case 'real':
-      return typeof value === 'number' && Number.isFinite(value) ? value : fail('a number');
+      return (value) => (typeof value === 'number' && Number.isFinite(value) ? value : fail('a number'));
     case 'flag':
-      return typeof value === 'boolean' ? value : fail('a flag');
+      return (value) => (typeof value === 'boolean' ? value : fail('a flag'));
     case 'resultCode':
-      if (typeof value === 'number' && Number.isInteger(value)) return value;
-      if (typeof value === 'string' && /^-?[0-9]+$/.test(value.trim())) return Number(value.trim());
-      return fail('a result code');
+      return (value) => {
+        if (isInteger(value)) return value;
+        if (typeof value === 'string' && /^-?[0-9]+$/.test(value.trim())) return Number(value.trim());
+        return fail('a result code');
+      };
     case 'intList':
-      if (!Array.isArray(value)) return fail('a list of integers');
-      return value.map((item) =>
-        typeof item === 'number' && Number.isInteger(item) ? item : fail('a list of integers'),
-      );
+      return (value) => {
+        if (!Array.isArray(value)) return fail('a list of integers');
+        return value.map((item) => (isInteger(item) ? item : fail('a list of integers')));
+      };
     case 'textList':
-      if (!Array.isArray(value)) return fail('a list of texts');
-      return value.map((item) => (typeof item === 'string' ? item : fail('a list of texts')));
-    case 'record':
-      return isObject(value) ? field.schema.fromJson(value) : fail('an object');
-    case 'list':
-      if (!Array.isArray(value)) return fail('a list');
-      return value.map((item) => (isObject(item) ? field.schema.fromJson(item) : fail('a list of objects')));
+      return (value) => {
+        if (!Array.isArray(value)) return fail('a list of texts');
+        return value.map((item) => (typeof item === 'string' ? item : fail('a list of texts')));
+      };
+    case 'record': {
+      const schema = field.schema;
+      return (value) => (isObject(value) ? schema.fromJson(value) : fail('an object'));
+    }
+    case 'list': {
+      const schema = field.schema;
+      return (value) => {
+        if (!Array.isArray(value)) return fail('a list');
+        const out = new Array<unknown>(value.length);
+        for (let i = 0; i < value.length; i++) {
+          const item: unknown = value[i];
+          out[i] = isObject(item) ? schema.fromJson(item) : fail('a list of objects');
+        }
+        return out;
+      };
+    }
     case 'untyped':
     case 'const':
     case 'local':
-      return undefined;
+      return null;
   }
 }
 
@@ -165,21 +193,28 @@ export function defineRecord<F extends Fields, N extends Record<string, AnySchem
   nested?: N,
 ): RecordSchema<F> & N {
   const entries = Object.entries(fields);
+  // In the table's order, as the record has always been read: the locals take their start values, the
+  // keys read from JSON their checked values; untyped and constant keys are never read.
+  const reads = entries.flatMap(([key, field]): KeyRead[] => {
+    if (field.kind === 'local') return [{ key, read: null, initial: field.initial }];
+    const read = valueReader(name, key, field);
+    return read ? [{ key, read, initial: undefined }] : [];
+  });
   const schema: RecordSchema<F> = {
     name,
     fields,
     fromJson(json: unknown): RecordOf<F> {
       if (!isObject(json)) throw new RecordFormatError(name, '(top)', 'an object');
       const out: Record<string, unknown> = {};
-      for (const [key, field] of entries) {
-        if (field.kind === 'local') {
-          out[key] = field.initial;
+      for (let i = 0; i < reads.length; i++) {
+        const { key, read, initial } = reads[i];
+        if (read === null) {
+          out[key] = initial;
           continue;
         }
-        if (field.kind === 'untyped' || field.kind === 'const') continue;
         const value = json[key];
         if (value === undefined || value === null) continue;
-        out[key] = readValue(name, key, field, value);
+        out[key] = read(value);
       }
       return out as RecordOf<F>;
     },

@@ -22,7 +22,15 @@ const CountingRow = memo(function CountingRow({ item, tone }: RowProps<Card, { t
   return <div className={tone}>{item.title}</div>;
 });
 
-function Page({ items, onEndReached }: { items: readonly Card[]; onEndReached?: () => void }) {
+function Page({
+  items,
+  onEndReached,
+  exactSize,
+}: {
+  items: readonly Card[];
+  onEndReached?: () => void;
+  exactSize?: boolean;
+}) {
   pageDraws.push(1);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   return (
@@ -35,6 +43,7 @@ function Page({ items, onEndReached }: { items: readonly Card[]; onEndReached?: 
         rowProps={{ tone: 'plain' }}
         scrollRef={scrollRef}
         estimateSize={CARD}
+        exactSize={exactSize}
         onEndReached={onEndReached}
       />
     </div>
@@ -107,6 +116,23 @@ describe('a list of 1,000 rows', () => {
     expect(pageDraws.length).toBe(drawsBefore);
     expect(rowDraws.get('c52')).toBe(1);
     expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
+  });
+});
+
+describe('cards of one known height', () => {
+  it('are placed one card apart without reading any row’s height', async () => {
+    const measured = vi.fn();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.index) measured(this.dataset.index);
+      return heightOf(this);
+    });
+    render(<Page items={cards(1000)} exactSize />);
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows.length).toBeGreaterThanOrEqual(VIEW / CARD);
+    expect(rows.map((row) => row.style.transform)).toEqual(
+      rows.map((_, i) => `translateY(${6 + i * CARD}px)`),
+    );
+    expect(measured).not.toHaveBeenCalled();
   });
 });
 

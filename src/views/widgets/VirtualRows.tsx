@@ -8,7 +8,12 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { useVirtualizer, type ScrollToOptions } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  useVirtualizer,
+  type ScrollToOptions,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import './VirtualRows.css';
 
 /** What a row component is given: its item, and the props the list passes to every row alike. */
@@ -35,6 +40,13 @@ export interface VirtualRowsProps<T, P extends object> {
   scrollRef: RefObject<HTMLElement | null>;
   /** The height of a card (or of an item's card), so that rows entering the view are laid out once. */
   estimateSize: number | ((item: T) => number);
+  /**
+   * Every card is exactly `estimateSize` high (its lines never wrap). A row entering the view is then taken
+   * at that height and checked by its resize observation once the frame is laid out, instead of being
+   * measured on the spot: such a measurement forces a layout per row, and a card that starts an animation
+   * as it is drawn makes each of them a full one.
+   */
+  exactSize?: boolean;
   overscan?: number;
   paddingStart?: number;
   paddingEnd?: number;
@@ -44,6 +56,19 @@ export interface VirtualRowsProps<T, P extends object> {
    * paged list loads its next page here.
    */
   onEndReached?: () => void;
+}
+
+/** A row's height: its observed size once the frame is laid out, its known or expected one before. */
+function sizeAfterLayout(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  if (entry) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
 }
 
 /**
@@ -60,6 +85,7 @@ export function VirtualRows<T, P extends object>({
   rowProps,
   scrollRef,
   estimateSize,
+  exactSize = false,
   overscan = 3,
   paddingStart = 6,
   paddingEnd = 16,
@@ -75,6 +101,7 @@ export function VirtualRows<T, P extends object>({
     paddingStart,
     paddingEnd,
     getItemKey: (index) => itemKey(items[index], index),
+    measureElement: exactSize ? sizeAfterLayout : measureElement,
   });
   // The scroller is usually an element around this list, whose ref is set only after this list's own
   // layout effects ran: once the commit has attached it, and before the frame is painted, the virtualizer

@@ -241,7 +241,8 @@ export default function AdminHomePage({ loginResult }: { loginResult: LoginResul
                 row={ListItem}
                 rowProps={cardProps}
                 scrollRef={scrollRef}
-                estimateSize={196}
+                estimateSize={167}
+                exactSize
                 overscan={4}
                 onEndReached={onEndReached}
               />

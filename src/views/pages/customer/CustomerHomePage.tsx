@@ -181,7 +181,8 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
                 row={ListItem}
                 rowProps={cardProps}
                 scrollRef={scrollRef}
-                estimateSize={168}
+                estimateSize={144}
+                exactSize
                 overscan={4}
                 paddingEnd={80}
               />

@@ -145,7 +145,8 @@ export default function HomePageFreelancer({ loginResult }: { loginResult: Login
                 row={ListItem}
                 rowProps={cardProps}
                 scrollRef={scrollRef}
-                estimateSize={224}
+                estimateSize={183}
+                exactSize
                 overscan={4}
               />
             </PullToRefresh>

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
-import { ThemeManagerModule, themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
+import { ThemeManagerModule } from '../../../../Utilitys/ThemeManagerModule.ts';
 import { assetUrl } from '../../../../Utilitys/assets.ts';
 import { DeleteAttachmentParamModel } from '../../../../models/order/DeleteAttachmentParamModel.ts';
 import { EditDraftParamModel } from '../../../../models/order/EditDraftParamModel.ts';
@@ -18,13 +18,10 @@ import { showAlarm, Widgets } from '../../../widgets/Widgets.tsx';
 import { DateCalendarDialog, PaymentAndSendOrder, preloadWhenIdle } from '../../lazyPages.ts';
 import PrivacyPolicySignUpPage from '../../common/PrivacyPolicySignUpPage.tsx';
 import { TermsAndConditionsPage } from '../../common/TermsAndConditionsPage.tsx';
-import {
-  _showGenderSelectorPopup,
-  _showGuidedModePopup,
-  CreateOrderTextField,
-  TickRow,
-} from './CreateOrderControls.tsx';
-import { PickerRow } from '../../../widgets/PickerRow.tsx';
+import { _showGenderSelectorPopup, _showGuidedModePopup } from './CreateOrderControls.tsx';
+import { ChartSection, flatButtonSx, FormPickerRow, FormTextRow, FormTickRow } from './orderFormRows.tsx';
+import { createFormStore, useFormSlice } from './formStore.ts';
+import './createOrderForm.css';
 import {
   applyChartResult,
   chartReset,
@@ -44,7 +41,6 @@ import {
   type FormVariant,
   type OrderFormState,
   type SaveKind,
-  TEXT_KEYS,
   type TextKey,
 } from './createOrderRules.ts';
 import { AttachedFilesWid, EditAttachedFilesWid } from './orderAttachments.tsx';
@@ -66,14 +62,13 @@ import {
   orderToothInfosFromDetails,
 } from '../toothChart/toothWriters.ts';
 import { Colors } from '../../../../Utilitys/Colors.ts';
-import { Icon, iconAdd } from '../../../widgets/Icons.tsx';
 
 const PLAN_B_QUESTION =
   'In case of anatomical limitations, would you like KELVOR to provide an alternative plan with a more ' +
   'suitable implant size (length/diameter) and type/shape of your preferred Implant System and/or ' +
   'placement at a more suitable position? This service is free of charge.';
 
-const flatButtonSx = { bgcolor: themeColor('flatButtonfillColor'), color: themeColor('flatButtonTxtColor') };
+const uploadSx = { borderRadius: '5px' } as const;
 
 const message = (text: string, onPositive?: () => void) =>
   showAlarm({ title: 'Message : ', message: text, onPositive });
@@ -94,12 +89,14 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const route = useRoute();
   const data = orderInfo?.Data;
   const traits = formTraits(variant, data);
-  const [state, setState] = useState<OrderFormState>(() => initialFormState(variant));
-  const stateRef = useRef(state);
-  const update = useCallback((change: (s: OrderFormState) => OrderFormState) => {
-    stateRef.current = change(stateRef.current);
-    setState(stateRef.current);
-  }, []);
+  // The values live in a store the rows read by their own keys: a key typed draws its row alone, and the
+  // form draws again only when a value changes which rows it shows.
+  const [store] = useState(() => createFormStore<OrderFormState>(initialFormState(variant)));
+  const update = store.update;
+  const guide = useFormSlice(store, (s) => s.guideRowsEnabled);
+  const kitTypeVisible = useFormSlice(store, (s) => s.kitTypeVisible);
+  const immediateRestoration = useFormSlice(store, (s) => s.immediateRestoration);
+  const fileMode = useFormSlice(store, (s) => s.serviceTypeItem?.FileAttachmentMode);
   // Files picked in this visit; they leave the list once a save has carried them.
   const [files, setFilesState] = useState<AttachmentShape[]>([]);
   const filesRef = useRef(files);
@@ -111,18 +108,6 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   // The draft's key: the opened draft's, or a new order's from its first save.
   const hashKey = useRef<string | undefined>(variant === 'create' ? undefined : data?.HashKey);
   const started = useRef(false);
-
-  // One handler per free-text row for the form's life, so that typing in one row draws only that row.
-  const onText = useMemo(
-    () =>
-      Object.fromEntries(
-        TEXT_KEYS.map((key) => [
-          key,
-          (text: string) => update((s) => ({ ...s, texts: { ...s.texts, [key]: text } })),
-        ]),
-      ) as Record<TextKey, (text: string) => void>,
-    [update],
-  );
 
   // A form's date rows open the calendar: its code is fetched while the form stands idle.
   useEffect(() => preloadWhenIdle(DateCalendarDialog), []);
@@ -193,8 +178,8 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   };
 
   const _selectDate = async () => {
-    const picked = await pickSurgeryDate(stateRef.current.surgeryDate);
-    if (!picked || picked.getTime() === stateRef.current.surgeryDate?.getTime()) return;
+    const picked = await pickSurgeryDate(store.get().surgeryDate);
+    if (!picked || picked.getTime() === store.get().surgeryDate?.getTime()) return;
     update((s) => ({
       ...s,
       surgeryDate: picked,
@@ -215,7 +200,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   // A second tap while the chart opens must not open a second chart.
   const chartGuard = useOnceAtATime();
   const _navigateAndGetTeeth = async () => {
-    const s = stateRef.current;
+    const s = store.get();
     if (!s.serviceTypeItem || !s.implantSystemItem) {
       message(
         !s.serviceTypeItem ? 'Please choose Service Type first' : 'Please choose Implant System Type first',
@@ -242,7 +227,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   };
 
   const agreementGuard = (): boolean => {
-    const s = stateRef.current;
+    const s = store.get();
     if (!s.serviceTypeItem) {
       message('Please choose Service Type first');
       return false;
@@ -256,7 +241,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
 
   const onTermsTap = async () => {
     if (!agreementGuard()) return;
-    const s = stateRef.current;
+    const s = store.get();
     const answer = await navigatorKey.currentState.push<boolean>(
       ScaleRoute(
         <TermsAndConditionsPage serviceTypeItem={s.serviceTypeItem} selectedTeeth={s.selectedTeeth} />,
@@ -314,7 +299,7 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const afterSave = (sent: readonly AttachmentShape[]) => {
     setFiles((list) => list.filter((file) => !sent.includes(file)));
     if (data && variant !== 'create') {
-      keepSavedPositions(data, stateRef.current.orderToothInfos);
+      keepSavedPositions(data, store.get().orderToothInfos);
     }
   };
 
@@ -323,9 +308,9 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   const save = (kind: SaveKind) => saveGuard.run(() => saveNow(kind));
   const saveNow = async (kind: SaveKind) => {
     CommonUtils.hideKeyboard();
-    const errors = initHelperText(stateRef.current);
+    const errors = initHelperText(store.get());
     update((s) => ({ ...s, errors }));
-    const s = stateRef.current;
+    const s = store.get();
     const missing = missingRequiredText(s);
     if (missing) {
       Widgets.showHintDialog(missing);
@@ -421,77 +406,82 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     planB: useStableHandler((next: boolean) => update((c) => ({ ...c, planBAccepted: next }))),
     terms: useStableHandler(() => void onTermsTap()),
     privacy: useStableHandler(() => void onPrivacyTap()),
+    chart: useStableHandler(() => {
+      CommonUtils.hideKeyboard();
+      void _navigateAndGetTeeth();
+    }),
+    back: useStableHandler(() => route.close()),
+    /** Saves as a draft and goes on to payment (or, for a service without files here, ends). */
+    pay: useStableHandler(() => void save('pay')),
+    /** Saves the stored draft or order in place. */
+    edit: useStableHandler(() => void save(variant === 'edit' ? 'editOrder' : 'editDraft')),
   };
 
-  const s = state;
   const readOnly = traits.readOnlyOrderRows;
-  const guide = s.guideRowsEnabled;
   const background = ThemeManagerModule.themeManagerModule.getCommonBg;
   const rows: ReactNode[] = [
-    <CreateOrderTextField
+    <FormTextRow
       key="name"
-      value={s.texts.patientName}
-      onChange={onText.patientName}
-      error={s.errors.patientName}
+      store={store}
+      field="patientName"
       hint="Enter patient name"
       label="* Patient Name"
       maxLines={1}
       inputFormat="text"
       enable={!readOnly}
     />,
-    <CreateOrderTextField
+    <FormTextRow
       key="surname"
-      value={s.texts.patientSurname}
-      onChange={onText.patientSurname}
-      error={s.errors.patientSurname}
+      store={store}
+      field="patientSurname"
       hint="Enter patient surname"
       label="* Patient Surname"
       maxLines={1}
       inputFormat="text"
       enable={!readOnly}
     />,
-    <PickerRow
+    <FormPickerRow
       key="gender"
-      value={s.texts.gender}
-      error={s.errors.gender}
+      store={store}
+      field="gender"
       hint="Choose gender"
       label="* Patient Gender"
       onTap={tap.gender}
       enabled={!readOnly}
     />,
-    <PickerRow
+    <FormPickerRow
       key="dob"
-      value={s.texts.birthDate}
-      error={s.errors.birthDate}
+      store={store}
+      field="birthDate"
       hint="Choose Date"
       label="* Date of Birth (DOB)"
       onTap={tap.birthDate}
       enabled={!readOnly}
     />,
-    <PickerRow
+    <FormPickerRow
       key="service"
-      value={s.texts.serviceType}
-      error={s.errors.serviceType}
+      store={store}
+      field="serviceType"
       hint="Choose Service Type"
       label="* Service Type"
       onTap={tap.service}
       help
       enabled={!readOnly}
     />,
-    <PickerRow
+    <FormPickerRow
       key="system"
-      value={s.texts.implantSystem}
-      error={s.errors.implantSystem}
+      store={store}
+      field="implantSystem"
       hint="Choose Implant System Type"
       label="* Implant System Type"
       onTap={tap.implantSystem}
       help
       enabled={!readOnly}
     />,
-    <PickerRow
+    <FormPickerRow
       key="guideType"
-      value={s.texts.surgicalGuideType}
-      error={s.errors.surgicalGuideType}
+      store={store}
+      field="surgicalGuideType"
       hint="Choose Surgical Guide Type"
       label="* Surgical Guide Type"
       onTap={tap.surgicalGuideType}
@@ -499,10 +489,10 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       enabled={guide}
       hatched={!guide}
     />,
-    <PickerRow
+    <FormPickerRow
       key="thickness"
-      value={s.texts.thickness}
-      error={s.errors.thickness}
+      store={store}
+      field="thickness"
       hint="Choose Thickness of Surgical Guide Type"
       label="* Thickness of Surgical Guide Type"
       onTap={tap.thickness}
@@ -510,10 +500,10 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       enabled={guide}
       hatched={!guide}
     />,
-    <PickerRow
+    <FormPickerRow
       key="design"
-      value={s.texts.designType}
-      error={s.errors.designType}
+      store={store}
+      field="designType"
       hint="Choose Surgical Design Type"
       label="* Surgical Design Type"
       onTap={tap.designType}
@@ -521,10 +511,10 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       enabled={guide}
       hatched={!guide}
     />,
-    <PickerRow
+    <FormPickerRow
       key="surgeryDate"
-      value={s.texts.surgeryDate}
-      error={s.errors.surgeryDate}
+      store={store}
+      field="surgeryDate"
       hint="Choose Surgery Date"
       label="* Surgery Date"
       onTap={tap.surgeryDate}
@@ -534,9 +524,10 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   ];
   if (guide) {
     rows.push(
-      <PickerRow
+      <FormPickerRow
         key="guideMode"
-        value={s.texts.guideMode}
+        store={store}
+        field="guideMode"
         hint="Choose Sleeve Type"
         label="Guide Mode"
         onTap={tap.guideMode}
@@ -544,12 +535,12 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       />,
     );
   }
-  if (s.kitTypeVisible) {
+  if (kitTypeVisible) {
     rows.push(
-      <CreateOrderTextField
+      <FormTextRow
         key="kit"
-        value={s.texts.kitType}
-        onChange={onText.kitType}
+        store={store}
+        field="kitType"
         hint="Enter kit type description"
         label="Describe kit type"
         maxLines={10}
@@ -560,17 +551,17 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
   }
   if (guide) {
     rows.push(
-      <TickRow key="restoration" checked={s.immediateRestoration} onTap={tap.restoration}>
+      <FormTickRow key="restoration" store={store} field="immediateRestoration" onTap={tap.restoration}>
         Immediate or provisional restoration?
-      </TickRow>,
+      </FormTickRow>,
     );
   }
-  if (s.immediateRestoration) {
+  if (immediateRestoration) {
     rows.push(
-      <CreateOrderTextField
+      <FormTextRow
         key="planned"
-        value={s.texts.plannedRestoration}
-        onChange={onText.plannedRestoration}
+        store={store}
+        field="plannedRestoration"
         hint="Enter planned restoration description"
         label="Describe planned restoration"
         maxLines={5}
@@ -580,61 +571,27 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     );
   }
   rows.push(
-    <TickRow key="planB" checked={s.planBAccepted} onTap={tap.planB}>
+    <FormTickRow key="planB" store={store} field="planBAccepted" onTap={tap.planB}>
       {PLAN_B_QUESTION}
-    </TickRow>,
+    </FormTickRow>,
   );
   if (traits.chartSection) {
-    rows.push(
-      <section
-        key="chart"
-        aria-label="Implant positions"
-        style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
-      >
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => {
-            CommonUtils.hideKeyboard();
-            void _navigateAndGetTeeth();
-          }}
-          startIcon={<Icon d={iconAdd} size={20} />}
-          sx={flatButtonSx}
-        >
-          Define Implant Position(s)
-        </Button>
-        <div style={{ fontSize: 12 }}>
-          * Please choose the implant position(s) on the right FDI Dental Notation or American Dental Notation
-          Diagram
-        </div>
-        <div style={{ whiteSpace: 'pre-line' }} data-testid="chart-type">
-          <b>Tooth chart type : </b>
-          {s.chartTypeText}
-        </div>
-        <div data-testid="selected-teeth">
-          <b>Selected Implant Position(s) : </b>[{s.selectedTeeth.join(', ')}]
-        </div>
-        <div data-testid="position-count">
-          <b>Total amount of implant position(s) : </b>
-          {s.implantPositionCount}
-        </div>
-      </section>,
-    );
+    rows.push(<ChartSection key="chart" store={store} onDefine={tap.chart} />);
   }
   rows.push(
-    <CreateOrderTextField
+    <FormTextRow
       key="promo"
-      value={s.texts.promotionCode}
-      onChange={onText.promotionCode}
+      store={store}
+      field="promotionCode"
       hint="Enter promotion code"
       label="Promotion Code"
       maxLines={1}
       enable={!readOnly}
     />,
-    <CreateOrderTextField
+    <FormTextRow
       key="description"
-      value={s.texts.description}
-      onChange={onText.description}
+      store={store}
+      field="description"
       hint="Further important information associated with this case"
       label="Further important information"
       maxLines={10}
@@ -642,10 +599,10 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       minHeight={90}
     />,
   );
-  if (s.serviceTypeItem?.FileAttachmentMode === 2) {
+  if (fileMode === 2) {
     rows.push(
-      <div key="upload" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <Button variant="outlined" onClick={onUpload} sx={{ borderRadius: '5px' }}>
+      <div key="upload" className="kv-order-upload">
+        <Button variant="outlined" onClick={onUpload} sx={uploadSx}>
           Upload File
         </Button>
         <AttachedFilesWid
@@ -665,28 +622,21 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
     );
   }
   rows.push(
-    <TickRow key="terms" checked={s.termsAccepted} onTap={tap.terms}>
+    <FormTickRow key="terms" store={store} field="termsAccepted" onTap={tap.terms}>
       Agree With Terms &amp; Conditions
-    </TickRow>,
+    </FormTickRow>,
   );
   if (traits.privacyBox) {
     rows.push(
-      <TickRow key="privacy" checked={s.privacyAccepted} onTap={tap.privacy}>
+      <FormTickRow key="privacy" store={store} field="privacyAccepted" onTap={tap.privacy}>
         Agree With Privacy Policy
-      </TickRow>,
+      </FormTickRow>,
     );
   }
 
-  /** Saves as a draft and goes on to payment (or, for a service without files here, ends). */
-  const callSaveOrder = () => save('pay');
-  /** Saves the stored draft or order in place. */
-  const callEditOrder = () => save(variant === 'edit' ? 'editOrder' : 'editDraft');
-  const runButton = (label: (typeof traits.buttons)[number]) =>
-    label === 'Pay And Submit Order' ? callSaveOrder() : callEditOrder();
-
   return (
     <PageFrame
-      bar={<PageBar title={traits.title} onBack={() => route.close()} />}
+      bar={<PageBar title={traits.title} onBack={tap.back} />}
       background={
         background
           ? `${Colors.color_white.css} url(${assetUrl(background)}) center / cover no-repeat`
@@ -694,39 +644,17 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
       }
     >
       {/* The rows scroll on their own; the buttons stay below them, never over a row. */}
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 14,
-            padding: '16px 12px',
-          }}
-        >
-          {rows}
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 6,
-            padding: 8,
-            background: 'rgba(255, 255, 255, 0.92)',
-          }}
-        >
+      <div className="kv-order-form">
+        <div className="kv-order-form-rows">{rows}</div>
+        <div className="kv-order-form-buttons">
           {traits.buttons.map((label) => (
             <Button
               key={label}
               fullWidth
               variant="contained"
               disableElevation
-              onClick={() => void runButton(label)}
-              sx={{
-                ...flatButtonSx,
-              }}
+              onClick={label === 'Pay And Submit Order' ? tap.pay : tap.edit}
+              sx={flatButtonSx}
             >
               {label}
             </Button>
