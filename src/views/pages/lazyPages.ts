@@ -104,7 +104,7 @@ export const ColorPickerDialog = lazyPage(() => import('./admin/setting/ColorPic
 /** While the splash plays. */
 export const preloadLoginPage = () => void LoginPage.preload();
 
-/** When the login request starts: the role comes only with the reply. */
+/** Once the login request is on its way: the role comes only with the reply. */
 export function preloadHomePages(): void {
   for (const page of [CustomerHomePage, AdminHomePage, HomePageFreelancer]) void page.preload();
 }

@@ -25,7 +25,6 @@ export default function LauncherPage() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    preloadLoginPage();
     const watcher = ConnectionUtil._connectionUtil;
     const stop = watcher.myStream.listen((event) => {
       setConnection(event);
@@ -48,6 +47,9 @@ export default function LauncherPage() {
   useEffect(() => {
     if (!online || splashStarted.current !== null) return;
     splashStarted.current = performance.now();
+    // The login page is needed only once the splash has played: fetched now, its code would hold up
+    // the reachability check, and with it the splash's first frame.
+    preloadLoginPage();
     // Two full turns of the logo, then a short pause before the login page fades in.
     const onTurnComplete = () => {
       if (turnCounter.current === 0) {

@@ -19,7 +19,7 @@ import { SlideIn, themedBackground, useSlideIn } from '../../widgets/SlideInCard
 import { KvTextField } from '../../widgets/TextFields.tsx';
 import { MainButton, TextButton } from '../../widgets/ThemedButtons.tsx';
 import { preloadHomePages, SignUpPage } from '../lazyPages.ts';
-import { runAction, showOutcome, type DialogTitle } from '../../widgets/actions.ts';
+import { OnceAtATime, runAction, showOutcome, type DialogTitle } from '../../widgets/actions.ts';
 import { showAlarm } from '../../widgets/Widgets.tsx';
 import { openHomeForRole } from './session.tsx';
 import { Icon, iconRefresh } from '../../widgets/Icons.tsx';
@@ -530,7 +530,9 @@ export default function LoginPage() {
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, 100);
+    // Only there: on a slow device a frame may well take longer than the timer, which would then draw
+    // the home page before the frame it was meant to wait for.
+    if (document.visibilityState === 'hidden') setTimeout(resolve, 100);
   });
 }
 
@@ -544,8 +546,17 @@ function openSignUp() {
  * including a successful reply that carries no user.
  */
 async function authenticate(userName: string, password: string): Promise<LoginResultModel | null> {
-  preloadHomePages();
-  const outcome = await runAction(
+  return (await oneSignIn.run(() => signIn(userName, password))) ?? null;
+}
+
+/** A second press while a sign-in is under way is dropped: its progress box comes only after a paint. */
+const oneSignIn = new OnceAtATime();
+
+async function signIn(userName: string, password: string): Promise<LoginResultModel | null> {
+  // The press paints first (its ripple, the field letting go of the focus); the progress box, the request
+  // and the home pages' code follow in the next task, so the press is answered at once on a slow phone.
+  await afterNextPaint();
+  const reply = runAction(
     () =>
       callServer('User/Authenticate', LoginResultModel, {
         body: writeJson(LoginInfoModel, { Username: userName, Password: password }),
@@ -553,6 +564,10 @@ async function authenticate(userName: string, password: string): Promise<LoginRe
       }),
     { failure: { title: 'Message : ', ...STAY } },
   );
+  // Once the request is out: starting the loads (a preload link for each module) costs a slow phone some
+  // tens of milliseconds, better spent waiting for the reply than before the request leaves.
+  setTimeout(preloadHomePages, 0);
+  const outcome = await reply;
   return outcome.ok ? outcome.reply : null;
 }
 
