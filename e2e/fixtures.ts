@@ -175,6 +175,32 @@ export async function collectRows(area: Locator, read: string): Promise<string[]
   }, read);
 }
 
+/** Scrolls a virtualized list until its row `index` is drawn, and that row to the middle of the view. */
+export async function scrollToRow(list: Locator, index: number): Promise<void> {
+  await list.evaluate(async (node, at) => {
+    const scroller = node.parentElement!;
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const row = () => node.querySelector<HTMLElement>(`[data-index="${at}"]`);
+    const indices = () =>
+      [...node.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')));
+    // A jump by the height of a drawn row, then screen by screen to the row.
+    const first = node.querySelector('[data-index]');
+    if (first) {
+      const from = Number(first.getAttribute('data-index'));
+      scroller.scrollTop += (at - from) * first.getBoundingClientRect().height;
+      await frame();
+    }
+    for (let guard = 0; guard < 200 && !row(); guard++) {
+      const drawn = indices();
+      scroller.scrollTop += (drawn.length && Math.min(...drawn) > at ? -1 : 1) * scroller.clientHeight;
+      await frame();
+    }
+    row()?.scrollIntoView({ block: 'center' });
+    await frame();
+  }, index);
+  await expect(list.locator(`[data-index="${index}"]`)).toBeVisible();
+}
+
 /** The header names of a journal entry, compared without regard to case. */
 export function headerNames(headers: Record<string, string>): string[] {
   return Object.keys(headers).map((name) => name.toLowerCase());

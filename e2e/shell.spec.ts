@@ -1,4 +1,16 @@
-import { closeDialog, dialog, expect, openDeskEntry, openLogin, signIn, test } from './fixtures.ts';
+import { ordersReply } from '../bench/data.ts';
+import { ApiCalls } from '../src/Utilitys/ApiCalls.ts';
+import {
+  closeDialog,
+  dialog,
+  expect,
+  homeCard,
+  openDeskEntry,
+  openLogin,
+  scrollToRow,
+  signIn,
+  test,
+} from './fixtures.ts';
 
 test.describe('the navigation stack', () => {
   test('a page whose code fails to load says so, and "Retry" loads it', async ({ page }) => {
@@ -55,43 +67,69 @@ test.describe('the navigation stack', () => {
     await expect(page.getByRole('heading', { name: 'Home Page' })).toBeVisible();
   });
 
-  // The node count moves by a card or more while eight workers share the machine, and on the stand-in's
-  // short list it stays flat even without the opener fix: it needs the bench's long list to mean anything.
-  test.fixme('review visits leave nothing behind: five of them keep the node count where it was', async ({
+  test('review visits leave nothing behind: five of them keep the node count where it was', async ({
     page,
+    standin,
   }) => {
+    // Six reviews over a long list, and the counts taken at rest: more than a quick test's time.
+    test.slow();
+    // A long list, so that a card scrolled away leaves the document: one kept alive by what opened a
+    // review would then show in the count. The visited cards are real orders, so each review draws its
+    // order in full.
+    const reply = JSON.parse(await ordersReply(1000)) as { Data: { Orders: { HashKey: string }[] } };
+    VISITS.forEach(([at, hashKey]) => (reply.Data.Orders[at].HashKey = hashKey));
+    standin.script({ path: ApiCalls.GetOrdersV3, rawBody: JSON.stringify(reply), times: VISITS.length + 1 });
     await signIn(page, 'customer@example.com');
+    const list = page.getByRole('list', { name: 'Orders' });
     const cdp = await page.context().newCDPSession(page);
-    // After a collection, once the list has drawn what it draws after its reload (two reads alike).
+    await cdp.send('Performance.enable');
+    // After a collection, once the page has come to rest (two reads alike, nothing animating).
     const nodes = async () => {
       let last = -1;
-      for (let i = 0; i < 20; i++) {
+      for (let i = 0; i < 40; i++) {
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+        const moving = await page.evaluate(() =>
+          document.getAnimations().some((animation) => animation.playState === 'running'),
+        );
         await cdp.send('HeapProfiler.collectGarbage');
-        const count = (await cdp.send('Memory.getDOMCounters')).nodes;
-        if (count === last) return count;
-        last = count;
-        await page.waitForTimeout(250);
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        const count = metrics.find((metric) => metric.name === 'Nodes')!.value;
+        if (count === last && !moving) return count;
+        last = moving ? -1 : count;
+        await page.waitForTimeout(200);
       }
-      return last;
+      throw new Error('the node count did not settle');
     };
-    const visit = async () => {
-      await page.getByTestId('order-card').first().click();
+    const visit = async ([at, hashKey]: (typeof VISITS)[number]) => {
+      await scrollToRow(list, at);
+      const card = homeCard(page, hashKey);
+      await card.click();
       await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).click();
       // Gone from the page, not only from the accessibility tree, and the list read again.
       await expect(page.locator('h1', { hasText: 'Review Order' })).toHaveCount(0);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await expect(page.getByTestId('order-card').first()).toBeVisible();
       // The card that opened the review has the focus back, though the list's progress box came between.
-      await expect(page.getByTestId('order-card').first()).toBeFocused();
+      await expect(card).toBeFocused();
     };
     // The first visit loads the review's code and fills the caches once; from then on a visit costs nothing.
-    await visit();
+    await visit(VISITS[0]);
     const before = await nodes();
-    for (let i = 0; i < 5; i++) await visit();
-    expect(Math.abs((await nodes()) - before)).toBeLessThanOrEqual(10);
+    for (const next of VISITS.slice(1)) await visit(next);
+    await scrollToRow(list, 0);
+    expect(Math.abs((await nodes()) - before)).toBeLessThanOrEqual(5);
   });
 });
+
+/** The home list's rows visited, far enough apart that each visited card has left the page before the next. */
+const VISITS = [
+  [0, 'ord-c-submitted'],
+  [150, 'ord-c-confirmed'],
+  [300, 'ord-c-approved'],
+  [450, 'ord-c-shipped'],
+  [600, 'ord-c-done'],
+  [750, 'ord-c-draft'],
+] as const;
 
 test('a log-out leaves no password and no token behind, and keeps the e-mail', async ({ page }) => {
   await signIn(page, 'customer@example.com');

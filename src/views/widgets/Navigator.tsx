@@ -452,6 +452,12 @@ export class FocusTrail {
 }
 
 /**
+ * What last had the focus in each entry. Held weakly: it is often a card of a virtual list, which leaves
+ * the document when the list scrolls on, and the entry may stay drawn for the rest of the session.
+ */
+type LastFocused = Map<number, WeakRef<Element>>;
+
+/**
  * Focus follows the stack: an entry that comes on top takes it, and when it goes the focus returns to
  * what had it before it opened, or to the heading of the entry below when that is gone (a row scrolled
  * out of a virtual list, say).
@@ -459,7 +465,7 @@ export class FocusTrail {
 function useFocusFollowsStack(
   top: Entry | undefined,
   layers: Map<number, HTMLDivElement>,
-  lastFocused: Map<number, Element>,
+  lastFocused: LastFocused,
   trail: FocusTrail,
   closing: ReadonlySet<number>,
 ): void {
@@ -480,7 +486,7 @@ function moveFocus(
   top: Entry,
   from: number | undefined,
   layers: Map<number, HTMLDivElement>,
-  lastFocused: Map<number, Element>,
+  lastFocused: LastFocused,
   trail: FocusTrail,
   closing: ReadonlySet<number>,
 ): void {
@@ -498,7 +504,9 @@ function moveFocus(
     // same moment (the progress box giving way to the outcome, or the list's progress box coming up as
     // a review closes) returns it where the closed one would have.
     const below =
-      from === undefined || !layers.has(from) || closing.has(from) ? undefined : lastFocused.get(from);
+      from === undefined || !layers.has(from) || closing.has(from)
+        ? undefined
+        : lastFocused.get(from)?.deref();
     const opener = stillShown ? active : (below ?? trail.openerOf(from));
     trail.opened(top.id, opener);
     if (!takenByNew) layer.focus({ preventScroll: true });
@@ -565,7 +573,7 @@ export function NavigatorHost({ trail: trailProp }: { trail?: FocusTrail } = {})
   const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const waiting = useSyncExternalStore(state.subscribe, state.isWaiting);
   const layers = useRef(new Map<number, HTMLDivElement>());
-  const lastFocused = useRef(new Map<number, Element>());
+  const lastFocused = useRef<LastFocused>(new Map());
   const [ownTrail] = useState(() => new FocusTrail());
   const trail = trailProp ?? ownTrail;
 
@@ -620,7 +628,9 @@ export function NavigatorHost({ trail: trailProp }: { trail?: FocusTrail } = {})
         }}
         tabIndex={-1}
         onFocus={(event) => {
-          if (event.target !== event.currentTarget) lastFocused.current.set(entry.id, event.target);
+          if (event.target !== event.currentTarget) {
+            lastFocused.current.set(entry.id, new WeakRef(event.target));
+          }
         }}
         className={layerClass(entry)}
         style={hidden ? { display: 'none' } : undefined}

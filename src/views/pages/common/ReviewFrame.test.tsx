@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../../test/renderPage.tsx';
-import { ReviewFrame } from './ReviewFrame.tsx';
+import { ReviewFrame, useFirstTabSettled } from './ReviewFrame.tsx';
 
 function Review({ result }: { result?: unknown }) {
   return (
@@ -20,7 +21,35 @@ function Review({ result }: { result?: unknown }) {
   );
 }
 
+/** A first tab that reads its content: settled once its "reply" has come. */
+function ReadingTab() {
+  const [body, setBody] = useState('loading');
+  useFirstTabSettled(body !== 'loading');
+  return <button onClick={() => setBody('info')}>{body}</button>;
+}
+
+const nextFrames = () =>
+  act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done, 0), 0))));
+
 describe('review frame', () => {
+  it('holds the hidden tab back while a first tab that reads its content waits, and draws it after', async () => {
+    await renderPage(
+      <ReviewFrame
+        title="Review Order"
+        tabs={['Order Info', 'Messages']}
+        label="Order"
+        panels={() => [<ReadingTab key="info" />, <input key="messages" aria-label="Message" />]}
+      />,
+    );
+    const message = () => screen.queryByRole('textbox', { name: 'Message', hidden: true });
+    await nextFrames();
+    expect(message()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'loading' }));
+    expect(message()).toBeNull();
+    await nextFrames();
+    expect(message()).not.toBeNull();
+  });
+
   it('draws the hidden tab at once when it is chosen before the first frame is over', async () => {
     await renderPage(<Review />);
     expect(screen.queryByRole('textbox', { name: 'Message', hidden: true })).toBeNull();

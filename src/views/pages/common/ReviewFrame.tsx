@@ -1,6 +1,9 @@
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
+  useLayoutEffect,
   useId,
   useMemo,
   useRef,
@@ -32,6 +35,31 @@ export interface ReviewFrameProps {
   panels: (close: () => void) => readonly ReactNode[];
 }
 
+/** How a first tab that reads its content tells the frame when that content is drawn. */
+interface FirstTabSignal {
+  /** The first tab will say when it has settled. */
+  waits(): void;
+  settled(): void;
+}
+
+const FirstTabContext = createContext<FirstTabSignal | null>(null);
+
+/**
+ * For a review's first tab that draws a server reply: the other tabs are first drawn only once this one
+ * has `settled` (its reply, or its failure, drawn) and that frame is on screen. Drawing the other tabs is
+ * the costliest part of a page's first opening, and done earlier it would hold back the reply's drawing.
+ */
+export function useFirstTabSettled(settled: boolean): void {
+  const signal = useContext(FirstTabContext);
+  // A layout effect: it runs before the frame's own effect decides when to draw the other tabs.
+  useLayoutEffect(() => {
+    signal?.waits();
+  }, [signal]);
+  useEffect(() => {
+    if (settled) signal?.settled();
+  }, [signal, settled]);
+}
+
 /**
  * A review page's frame: a title bar with a back arrow and a tab strip over the panels. A sideways swipe
  * over the panels or the arrow keys on the strip change the tab. Every panel stays mounted, so each keeps
@@ -40,10 +68,20 @@ export interface ReviewFrameProps {
 export function ReviewFrame({ title, tabs, label, result, panels }: ReviewFrameProps) {
   const route = useRoute();
   const [tab, setTab] = useState(0);
-  // The first tab is drawn with the page; the others once that first frame is on screen (or at once when
-  // chosen), so the page opens at the cost of its first tab. Once drawn, a panel stays.
+  // The first tab is drawn with the page; the others once that first frame is on screen, or once the first
+  // tab has settled where it says so (or at once when chosen), so the page opens at the cost of its first
+  // tab. Once drawn, a panel stays.
   const [drawn, setDrawn] = useState(1);
+  const firstWaits = useRef(false);
+  const [firstSettled, setFirstSettled] = useState(false);
+  const [signal] = useState<FirstTabSignal>(() => ({
+    waits: () => {
+      firstWaits.current = true;
+    },
+    settled: () => setFirstSettled(true),
+  }));
   useEffect(() => {
+    if (firstWaits.current && !firstSettled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setDrawn(tabs.length), 0);
@@ -52,7 +90,7 @@ export function ReviewFrame({ title, tabs, label, result, panels }: ReviewFrameP
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [tabs.length]);
+  }, [tabs.length, firstSettled]);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const strip = useRef<HTMLDivElement>(null);
   const id = useId();
@@ -129,7 +167,11 @@ export function ReviewFrame({ title, tabs, label, result, panels }: ReviewFrameP
               hidden={tab !== index}
               className="kv-review-panel"
             >
-              {index < drawn && panel}
+              {index === 0 ? (
+                <FirstTabContext.Provider value={signal}>{panel}</FirstTabContext.Provider>
+              ) : (
+                index < drawn && panel
+              )}
             </div>
           ))}
         </div>

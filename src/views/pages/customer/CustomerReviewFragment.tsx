@@ -24,6 +24,7 @@ import { runAction, useLatestOnly } from '../../widgets/actions.ts';
 import { Widgets, showAlarm, showStickyAlarm } from '../../widgets/Widgets.tsx';
 import { ActionBlock, OutlineActionButton } from '../common/ActionBlock.tsx';
 import { orderHistory } from '../common/ActivityHistoryPage.tsx';
+import { useFirstTabSettled } from '../common/ReviewFrame.tsx';
 import { Divider, HeaderBar, InfoRicherText, InfoRows } from '../common/InfoRows.tsx';
 import { formatMoney, toCents } from '../common/money.ts';
 import {
@@ -153,6 +154,8 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
     // eslint-disable-next-line react-hooks/set-state-in-effect -- its state changes follow the reply.
     void fetchOrderInfo();
   }, [fetchOrderInfo]);
+  // The messages tab waits until the order is drawn.
+  useFirstTabSettled(body.kind !== 'loading');
 
   const push = (page: ReactNode, scale = false) =>
     navigatorKey.currentState.push(scale ? ScaleRoute(page) : FadeRoute(page)).result;
