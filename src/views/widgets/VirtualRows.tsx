@@ -44,7 +44,8 @@ export interface VirtualRowsProps<T, P extends object> {
    * Every card is exactly `estimateSize` high (its lines never wrap). A row entering the view is then taken
    * at that height and checked by its resize observation once the frame is laid out, instead of being
    * measured on the spot: such a measurement forces a layout per row, and a card that starts an animation
-   * as it is drawn makes each of them a full one.
+   * as it is drawn makes each of them a full one. Such a list also draws its first rows in its very first
+   * render, for a screen's height, before its scroller is there to ask.
    */
   exactSize?: boolean;
   overscan?: number;
@@ -102,6 +103,8 @@ export function VirtualRows<T, P extends object>({
     paddingEnd,
     getItemKey: (index) => itemKey(items[index], index),
     measureElement: exactSize ? sizeAfterLayout : measureElement,
+    // The scroller is never taller than the screen; its own height is read as soon as it is attached.
+    initialRect: exactSize ? { width: 0, height: window.innerHeight } : undefined,
   });
   // The scroller is usually an element around this list, whose ref is set only after this list's own
   // layout effects ran: once the commit has attached it, and before the frame is painted, the virtualizer

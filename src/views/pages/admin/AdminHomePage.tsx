@@ -20,7 +20,7 @@ import { useEdgeSwipe } from '../common/DrawerFrame.tsx';
 import { showFilterSheet, type FilterEntry } from '../common/FilterSheet.tsx';
 import { FilterButton, MenuButton, NotificationBell, SearchBarWidget } from '../common/HomeBar.tsx';
 import { askToSetPin } from '../common/homeList.tsx';
-import { CardLine, CardMessageStatus, CardRule, OrderCard } from '../common/OrderCard.tsx';
+import { CardLine, CardMessageStatus, OrderCard } from '../common/OrderCard.tsx';
 import { AdminReviewOrderPage } from '../lazyPages.ts';
 import { openAdminDrawer } from './AdminDrawer.tsx';
 import { adminCalls } from './adminCalls.ts';
@@ -69,15 +69,10 @@ const ListItem = memo(function ListItem({
       leading={<PriorityBar order={order} />}
     >
       <CardLine label="Patient Name : " value={order.PatientName ?? ''} />
-      <CardRule />
       <CardLine label="Order No. : " value={order.OrderNumber ?? ''} />
-      <CardRule />
       <CardLine label="Customer Name : " value={order.CustomerName ?? ''} />
-      <CardRule />
       <CardLine label="Creation Time : " value={CommonUtils.convertDateToString(order.SendDateTime)} />
-      <CardRule />
       <CardLine label="Modify Time : " value={CommonUtils.convertDateToString(order.ModifyDateTime)} />
-      <CardRule />
       <CardMessageStatus
         image={assetUrl(adminMessageImage(order.MessagingStatus))}
         stateText={`Messaging state ${order.MessagingStatus ?? 0}`}
@@ -243,7 +238,6 @@ export default function AdminHomePage({ loginResult }: { loginResult: LoginResul
                 scrollRef={scrollRef}
                 estimateSize={167}
                 exactSize
-                overscan={4}
                 onEndReached={onEndReached}
               />
             </PullToRefresh>

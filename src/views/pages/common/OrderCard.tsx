@@ -2,7 +2,10 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { pressedBy } from '../../widgets/keys.ts';
 import './listCards.css';
 
-/** One labelled line of a home card: the bold label, then the value cut to one line. */
+/**
+ * One labelled line of a home card: the bold label, then the value cut to one line. A thin rule parts a
+ * card's lines; it is drawn by the style sheet, so that a card entering the list builds fewer elements.
+ */
 export function CardLine({ label, value }: { label: string; value: string }) {
   return (
     <div className="kv-result-line">
@@ -10,11 +13,6 @@ export function CardLine({ label, value }: { label: string; value: string }) {
       <span className="kv-result-value">{value}</span>
     </div>
   );
-}
-
-/** The thin rule between a home card's lines. */
-export function CardRule() {
-  return <div className="kv-home-rule" />;
 }
 
 /**
@@ -34,8 +32,7 @@ export function CardMessageStatus({
     <div className="kv-home-last">
       <span className="kv-result-label">Message : </span>
       <img src={image} alt={stateText} width={20} height={20} />
-      <span className="kv-home-gap" />
-      <span className="kv-home-status">Status : </span>
+      <span className="kv-home-status kv-home-status-label">Status : </span>
       <b data-testid="order-status" className="kv-home-status">
         {status}
       </b>

@@ -18,7 +18,7 @@ import { useEdgeSwipe } from '../common/DrawerFrame.tsx';
 import { showFilterSheet } from '../common/FilterSheet.tsx';
 import { FilterButton, MenuButton, NotificationBell, SearchBarWidget } from '../common/HomeBar.tsx';
 import { useHomeList } from '../common/homeList.tsx';
-import { CardLine, CardMessageStatus, CardRule, OrderCard } from '../common/OrderCard.tsx';
+import { CardLine, CardMessageStatus, OrderCard } from '../common/OrderCard.tsx';
 import { CustomerReviewOrderPage } from '../lazyPages.ts';
 import { openCustomerDrawer } from './CustomerDrawer.tsx';
 import { FILTER_ENTRIES, messageStateImage, messageStateText } from './homeRules.ts';
@@ -41,13 +41,9 @@ const ListItem = memo(function ListItem({
   return (
     <OrderCard hashKey={order.HashKey} slideInDuration={slideInDuration} onOpen={() => onOpen(order)}>
       <CardLine label="Patient Name : " value={order.PatientName ?? ''} />
-      <CardRule />
       <CardLine label="Order No. : " value={order.OrderNumber ?? ''} />
-      <CardRule />
       <CardLine label="Creation Time : " value={CommonUtils.convertDateToString(order.SendDateTime)} />
-      <CardRule />
       <CardLine label="Modify Time : " value={CommonUtils.convertDateToString(order.ModifyDateTime)} />
-      <CardRule />
       <CardMessageStatus
         image={assetUrl(messageStateImage(order.MessagingStatus))}
         stateText={messageStateText(order.MessagingStatus)}
@@ -183,7 +179,6 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
                 scrollRef={scrollRef}
                 estimateSize={144}
                 exactSize
-                overscan={4}
                 paddingEnd={80}
               />
             </PullToRefresh>

@@ -1,4 +1,4 @@
-import { Fragment, memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
@@ -15,7 +15,7 @@ import { useEdgeSwipe } from '../common/DrawerFrame.tsx';
 import { showFilterSheet } from '../common/FilterSheet.tsx';
 import { FilterButton, MenuButton, NotificationBell, SearchBarWidget } from '../common/HomeBar.tsx';
 import { useHomeList } from '../common/homeList.tsx';
-import { CardLine, CardRule, OrderCard } from '../common/OrderCard.tsx';
+import { CardLine, OrderCard } from '../common/OrderCard.tsx';
 import { ReviewSubOrderFreelancerPage } from '../lazyPages.ts';
 import { openFreelancerDrawer } from './FreelancerDrawer.tsx';
 import { FREELANCER_FILTERS } from './homeFilters.ts';
@@ -38,10 +38,7 @@ const ListItem = memo(function ListItem({ item, slideInDuration, onOpen }: RowPr
     <OrderCard hashKey={item.HashKey} slideInDuration={slideInDuration} onOpen={() => onOpen(item)}>
       <div className="kv-fl-card">
         {rows.map(([label, value]) => (
-          <Fragment key={label}>
-            <CardLine label={label} value={value} />
-            <CardRule />
-          </Fragment>
+          <CardLine key={label} label={label} value={value} />
         ))}
         <div className="kv-result-line">
           <span className="kv-result-label">{status[0]}</span>
@@ -147,7 +144,6 @@ export default function HomePageFreelancer({ loginResult }: { loginResult: Login
                 scrollRef={scrollRef}
                 estimateSize={183}
                 exactSize
-                overscan={4}
               />
             </PullToRefresh>
           )}
