@@ -7,6 +7,18 @@ import { overrideSettings } from './Settings.ts';
 import { SharedPrefsUtil } from './SharedPrefsUtil.ts';
 import { themeColor, ThemeManagerModule } from './ThemeManagerModule.ts';
 
+// Counts the toolkit themes built, while building them as the app does.
+const built = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@mui/material/styles/createThemeNoVars', async (original) => {
+  const { default: create } = await original<typeof import('@mui/material/styles/createThemeNoVars')>();
+  return {
+    default: (...args: Parameters<typeof create>) => {
+      built.count++;
+      return create(...args);
+    },
+  };
+});
+
 const originalLoad = ThemeManagerModule.loadName;
 const originalSave = ThemeManagerModule.saveName;
 
@@ -181,6 +193,18 @@ describe('ThemeManagerModule', () => {
       getIcon_privacy: 'images/icon_password_navy_blue.png',
       getIcon_filter_canceled: 'images/icon_canceled_navy_blue.png',
     });
+  });
+
+  it.each([
+    ['orangeTheme', 'orangeTheme'],
+    ['holoGreyTheme', 'holoGreyTheme'],
+    ['', 'navyBlueTheme'],
+  ] as const)('builds only the theme in force at the start (stored %j)', async (name, theme) => {
+    stored = name;
+    built.count = 0;
+    const module = await loaded();
+    expect(module.getInUseTheme).toBe(module.preparedThemes[theme]);
+    expect(built.count).toBe(1);
   });
 
   it('builds the three toolkit themes from the palette', () => {

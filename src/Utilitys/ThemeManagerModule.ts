@@ -137,13 +137,25 @@ function imagesOf(pick: (base: string) => string) {
   };
 }
 
+/** An object whose values are made on their first read, each once: building a theme takes a slow phone tens of milliseconds. */
+function builtWhenRead<K extends string, V>(makers: Record<K, () => V>): Readonly<Record<K, V>> {
+  const made: Partial<Record<K, V>> = {};
+  const values = {} as Record<K, V>;
+  for (const key of Object.keys(makers) as K[]) {
+    Object.defineProperty(values, key, { enumerable: true, get: () => (made[key] ??= makers[key]()) });
+  }
+  return Object.freeze(values);
+}
+
 function rolesFor(themes: Readonly<Record<ThemeName, Theme>>, name: string): ThemeRoles {
   switch (name) {
     case 'navyBlueTheme':
-      return navyRoles(themes.navyBlueTheme);
+      return navyRoles(themes);
     case 'orangeTheme':
       return {
-        inUseTheme: themes.orangeTheme,
+        get inUseTheme() {
+          return themes.orangeTheme;
+        },
         primaryColor: Colors.color_sharp_orange,
         primaryLightColor: Colors.color_sharp_orange_light,
         primaryLowColor: Colors.color_sharp_orange_low2,
@@ -177,7 +189,9 @@ function rolesFor(themes: Readonly<Record<ThemeName, Theme>>, name: string): The
       };
     case 'holoGreyTheme':
       return {
-        inUseTheme: themes.holoGreyTheme,
+        get inUseTheme() {
+          return themes.holoGreyTheme;
+        },
         primaryColor: Colors.color_holoGrey_primary,
         primaryLightColor: Colors.color_holoGrey_primaryLight,
         primaryLowColor: Colors.color_holoGrey_primaryLow,
@@ -212,7 +226,7 @@ function rolesFor(themes: Readonly<Record<ThemeName, Theme>>, name: string): The
     default:
       // A name the app never writes (an old or damaged value): the navy theme, drawn a shade lighter.
       return {
-        ...navyRoles(themes.navyBlueTheme),
+        ...navyRoles(themes),
         primaryLightColor: Colors.color_navy_blue_light,
         reviewOrderTitleColor: Colors.color_navy_blue_light,
         flatButtonfillColor: Colors.color_blue_navy_light,
@@ -223,9 +237,11 @@ function rolesFor(themes: Readonly<Record<ThemeName, Theme>>, name: string): The
   }
 }
 
-function navyRoles(theme: Theme): ThemeRoles {
+function navyRoles(themes: Readonly<Record<ThemeName, Theme>>): ThemeRoles {
   return {
-    inUseTheme: theme,
+    get inUseTheme() {
+      return themes.navyBlueTheme;
+    },
     primaryColor: Colors.color_blue_navy_dark,
     primaryLightColor: Colors.color_blue_navy_light,
     primaryLowColor: Colors.color_blue_navy_low,
@@ -275,7 +291,10 @@ function applyColorVariables(roles: ThemeRoles): void {
     applyPaletteVariables(root);
     paletteApplied = true;
   }
-  for (const [role, value] of Object.entries(roles)) {
+  for (const role of Object.keys(roles) as (keyof ThemeRoles)[]) {
+    // The toolkit theme is left unread: reading it would build it.
+    if (role === 'inUseTheme') continue;
+    const value = roles[role];
     if (value instanceof Color) root.setProperty(`--kv-${role}`, value.css);
   }
 }
@@ -299,50 +318,54 @@ export class ThemeManagerModule {
     return (ThemeManagerModule.instance ??= new ThemeManagerModule());
   }
 
+  /** Each theme is built when first read: a start builds only the one in force. */
   readonly preparedThemes: Readonly<Record<ThemeName, Theme>>;
   private roles: ThemeRoles;
   /** Settles once the stored theme has been read the first time (or could not be). */
   readonly ready: Promise<void>;
   private readonly listeners = new Set<() => void>();
 
-  /** Builds the three themes and starts the first load without waiting for it. */
+  /** Prepares the three themes and starts the first load without waiting for it. */
   constructor() {
-    this.preparedThemes = Object.freeze({
-      navyBlueTheme: buildToolkitTheme({
-        primary: Colors.color_blue_navy_dark,
-        primaryDark: Colors.color_navy_blue_dark,
-        primaryLight: Colors.color_blue_navy_light,
-        indicator: Colors.color_blue_navy_light,
-        unselected: Colors.color_grey_darker,
-        appBarBackground: Colors.color_blue_navy_dark,
-        appBarTitle: Colors.color_font_white_1,
-        fabBackground: Colors.color_blue_navy_dark,
-        fabForeground: Colors.color_white,
-      }),
-      orangeTheme: buildToolkitTheme({
-        primary: Colors.color_sharp_orange,
-        primaryDark: Colors.color_sharp_orange2,
-        primaryLight: Colors.color_sharp_orange_light,
-        indicator: Colors.color_sharp_orange_light,
-        unselected: Colors.color_grey_darker,
-        appBarBackground: Colors.color_sharp_orange,
-        appBarTitle: Colors.color_font_white_1,
-        fabBackground: Colors.color_sharp_orange,
-        fabForeground: Colors.color_white,
-      }),
-      holoGreyTheme: buildToolkitTheme({
-        primary: Colors.color_holoGrey_primary,
-        primaryDark: Colors.color_holoGrey_primaryDark,
-        primaryLight: Colors.color_holoGrey_primaryLight,
-        accent: Colors.color_sharp_orange_light,
-        indicator: Colors.color_sharp_orange2,
-        unselected: Colors.color_grey_darker,
-        appBarBackground: Colors.color_holoGrey_primary,
-        appBarTitle: Colors.color_sharp_orange2,
-        appBarIcons: Colors.color_sharp_orange2,
-        fabBackground: Colors.color_holoGrey_primary,
-        fabForeground: Colors.color_sharp_orange2,
-      }),
+    this.preparedThemes = builtWhenRead({
+      navyBlueTheme: () =>
+        buildToolkitTheme({
+          primary: Colors.color_blue_navy_dark,
+          primaryDark: Colors.color_navy_blue_dark,
+          primaryLight: Colors.color_blue_navy_light,
+          indicator: Colors.color_blue_navy_light,
+          unselected: Colors.color_grey_darker,
+          appBarBackground: Colors.color_blue_navy_dark,
+          appBarTitle: Colors.color_font_white_1,
+          fabBackground: Colors.color_blue_navy_dark,
+          fabForeground: Colors.color_white,
+        }),
+      orangeTheme: () =>
+        buildToolkitTheme({
+          primary: Colors.color_sharp_orange,
+          primaryDark: Colors.color_sharp_orange2,
+          primaryLight: Colors.color_sharp_orange_light,
+          indicator: Colors.color_sharp_orange_light,
+          unselected: Colors.color_grey_darker,
+          appBarBackground: Colors.color_sharp_orange,
+          appBarTitle: Colors.color_font_white_1,
+          fabBackground: Colors.color_sharp_orange,
+          fabForeground: Colors.color_white,
+        }),
+      holoGreyTheme: () =>
+        buildToolkitTheme({
+          primary: Colors.color_holoGrey_primary,
+          primaryDark: Colors.color_holoGrey_primaryDark,
+          primaryLight: Colors.color_holoGrey_primaryLight,
+          accent: Colors.color_sharp_orange_light,
+          indicator: Colors.color_sharp_orange2,
+          unselected: Colors.color_grey_darker,
+          appBarBackground: Colors.color_holoGrey_primary,
+          appBarTitle: Colors.color_sharp_orange2,
+          appBarIcons: Colors.color_sharp_orange2,
+          fabBackground: Colors.color_holoGrey_primary,
+          fabForeground: Colors.color_sharp_orange2,
+        }),
     });
     // Until the stored name is read, and for good when it cannot be, the grey theme is in force.
     this.roles = rolesFor(this.preparedThemes, 'holoGreyTheme');
