@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import type { Theme } from '@mui/material/styles';
 // The provider of themes without CSS variables, the kind the app builds (see ThemeManagerModule).
 import ThemeProvider from '@mui/material/styles/ThemeProviderNoVars';
+import { ConnectionUtil } from './Utilitys/ConnectionUtil.ts';
 import { ThemeManagerModule } from './Utilitys/ThemeManagerModule.ts';
 import { platform } from './platform/index.ts';
 import { FadeRoute, NavigatorHost, navigatorKey } from './views/widgets/Navigator.tsx';
@@ -30,6 +31,9 @@ export function installAppHandlers(): void {
  */
 export async function startApp(): Promise<void> {
   installAppHandlers();
+  // The launcher waits for the first connection check: it runs while the theme is read and the launcher
+  // drawn.
+  void ConnectionUtil._connectionUtil.initialise();
   await ThemeManagerModule.themeManagerModule.ready;
   navigatorKey.currentState.push(FadeRoute(<LauncherPage />));
   // Opened during the splash: made at the login's first write, the database and its key would hold up

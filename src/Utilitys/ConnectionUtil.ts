@@ -23,6 +23,8 @@ export class ConnectionUtil {
   private listeners = new Set<Listener>();
   private closed = false;
   private unsubscribe: (() => void) | undefined;
+  private watching = false;
+  private last: ConnectionEvent | undefined;
 
   /** The broadcast stream of events; any number of listeners. */
   readonly myStream = {
@@ -32,7 +34,17 @@ export class ConnectionUtil {
     },
   };
 
+  /**
+   * Starts watching with a first check. The app starts it before its first page listens, so that the
+   * check runs while the page is drawn: a later call tells the listeners the last checked event again
+   * (one still under way reaches them by itself), and checks nothing anew.
+   */
   async initialise(): Promise<void> {
+    if (this.watching) {
+      if (this.last) this.tell(this.last);
+      return;
+    }
+    this.watching = true;
     const connectivity = platform().connectivity;
     const kind = await connectivity.current();
     void this._checkStatus(kind);
@@ -43,8 +55,12 @@ export class ConnectionUtil {
     const reachable = await platform()
       .connectivity.isReachable(settings().reachabilityAddress)
       .catch(() => false);
+    this.last = { [kind]: reachable };
+    this.tell(this.last);
+  }
+
+  private tell(event: ConnectionEvent): void {
     if (this.closed) return;
-    const event: ConnectionEvent = { [kind]: reachable };
     for (const listener of [...this.listeners]) listener(event);
   }
 

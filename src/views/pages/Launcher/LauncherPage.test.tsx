@@ -43,6 +43,16 @@ describe('launcher', () => {
     expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
   });
 
+  it('takes the check started before it listened, without checking again', async () => {
+    fake.connectivity.kind = 'wifi';
+    await ConnectionUtil._connectionUtil.initialise();
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    await act(async () => void openPage(<LauncherPage />));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(fake.connectivity.reachabilityChecks).toBe(1);
+  });
+
   it('plays the splash even when the reachability check fails', async () => {
     fake.connectivity.reachable = false;
     await start('wifi');
