@@ -240,11 +240,19 @@ export function customerVisits(browser: Browser, host: Host): Promise<Sample> {
       await page.waitForTimeout(300);
       prints.push(await footprint(page));
     }
-    const perCycle = (key: 'nodes' | 'listeners', from: number) =>
-      (prints[prints.length - 1][key] - prints[from][key]) / (prints.length - 1 - from);
-    s.cycleNodes = perCycle('nodes', 0);
-    s.cycleListeners = perCycle('listeners', 0);
-    s.cycleHeapKiB = (prints[19].heap - prints[9].heap) / 10 / KiB;
+    // The growth a cycle is the slope of the line that fits the readings best, after the first cycle:
+    // a page that comes back in one of two states (its "+" shown or not, say) moves the count up and down
+    // without growing, which a difference of two single readings would take for growth.
+    const perCycle = (key: 'nodes' | 'listeners' | 'heap', from: number) => {
+      const points = prints.slice(from).map((print, i) => [i, print[key]] as const);
+      const meanX = points.reduce((sum, [x]) => sum + x, 0) / points.length;
+      const meanY = points.reduce((sum, [, y]) => sum + y, 0) / points.length;
+      const spread = points.reduce((sum, [x]) => sum + (x - meanX) ** 2, 0);
+      return points.reduce((sum, [x, y]) => sum + (x - meanX) * (y - meanY), 0) / spread;
+    };
+    s.cycleNodes = perCycle('nodes', 1);
+    s.cycleListeners = perCycle('listeners', 1);
+    s.cycleHeapKiB = perCycle('heap', 9) / KiB;
 
     // "Pay And Submit Order" on the stored draft: the press → the card number usable, and the save within.
     await openReview(page, 'ord-c-draft');

@@ -84,6 +84,7 @@ export function installProbe(): void {
 
   let watching: Promise<{ usable: number; empty: number }> | undefined;
   let rowWatch: Promise<number> | undefined;
+  let paintWatch: Promise<number> | undefined;
 
   const bench = {
     layers,
@@ -158,6 +159,15 @@ export function installProbe(): void {
         .filter((e) => e.name.endsWith(`/${path}`)) as PerformanceResourceTiming[];
       return entries.length ? entries[entries.length - 1].responseEnd : NaN;
     },
+    /**
+     * Watches, from now on (before a tap, so that a frame painted at once is not missed while the tap is
+     * still being sent), for the first painted frame in which `selector` has content. Read by
+     * `watchedPainted()`.
+     */
+    watchPainted(selector: string): void {
+      paintWatch = bench.paintedWhen(selector);
+    },
+    watchedPainted: () => paintWatch!,
     /** The first painted frame in which `selector` matches at least `count` elements (with content). */
     async paintedWhen(selector: string, count = 1): Promise<number> {
       for (;;) {
@@ -228,6 +238,8 @@ export type Probe = {
   settled(text: string, quietMs: number): Promise<number>;
   responseEnd(path: string): number;
   paintedWhen(selector: string, count?: number): Promise<number>;
+  watchPainted(selector: string): void;
+  watchedPainted(): Promise<number>;
   rows(list: string): number;
   press(): { down: number; inp: number };
   jumpSteps(list: string, steps: number): Promise<number[]>;

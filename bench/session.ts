@@ -56,10 +56,16 @@ export async function tap(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** A tap, then the first painted frame in which `selector` has content; from the tap's pointerdown. */
+/**
+ * A tap, then the first painted frame in which `selector` has content; from the tap's pointerdown. The
+ * frames are watched from before the tap: the answer to a tap may be painted before the tap's own
+ * round trip from here has ended.
+ */
 export async function tapToPainted(page: Page, target: Locator, selector: string): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  await page.evaluate((s) => window.__bench.watchPainted(s), selector);
   await tap(page, target);
-  const painted = await page.evaluate((s) => window.__bench.paintedWhen(s), selector);
+  const painted = await page.evaluate(() => window.__bench.watchedPainted());
   return painted - (await page.evaluate(() => window.__bench.pointerDown()));
 }
 
