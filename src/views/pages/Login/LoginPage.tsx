@@ -24,6 +24,7 @@ import { showAlarm } from '../../widgets/Widgets.tsx';
 import { openHomeForRole } from './session.tsx';
 import { Icon, iconRefresh } from '../../widgets/Icons.tsx';
 import { submittedBy } from '../../widgets/keys.ts';
+import { afterNextPaint } from '../../widgets/afterPaint.ts';
 
 /** The body of "User/ResendActivationEmail". */
 const ResendActivationEmailParamModel = defineRecord('ResendActivationEmailParamModel', {
@@ -278,6 +279,8 @@ export default function LoginPage() {
     const result = await authenticate(userName, password);
     if (!result || !hasToken(result)) return;
     await Session.start(userName, password, result);
+    // The home page, a large first draw, comes in a task of its own: a quick reply does not hold back
+    // the frame of the progress box going.
     await afterNextPaint();
     openHomeForRole(result);
   }, []);
@@ -375,6 +378,8 @@ export default function LoginPage() {
     }
     if (!hasToken(result)) return;
     await Session.start(userName, password, result);
+    // The home page, a large first draw, comes in a task of its own: a quick reply does not hold back
+    // the frame of the progress box going.
     await afterNextPaint();
     openHomeForRole(result);
   };
@@ -520,20 +525,6 @@ export default function LoginPage() {
       </div>
     </div>
   );
-}
-
-/**
- * Settles once the browser has painted: the home page, a large first draw, is drawn in a task of its own,
- * so that a quick reply does not hold the press's own frame (the progress box) back. A hidden tab paints
- * nothing, so a short timer settles it as well.
- */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    // Only there: on a slow device a frame may well take longer than the timer, which would then draw
-    // the home page before the frame it was meant to wait for.
-    if (document.visibilityState === 'hidden') setTimeout(resolve, 100);
-  });
 }
 
 /** Opens the sign-up page over the login page; its result is not used. */

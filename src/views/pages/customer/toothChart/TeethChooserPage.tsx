@@ -52,6 +52,7 @@ import {
   type ChooserState,
 } from './toothChartModel.ts';
 import { changeImplantsToothInfos } from './toothWriters.ts';
+import { afterNextPaint } from '../../../widgets/afterPaint.ts';
 import './toothChart.css';
 
 export interface TeethChooserProps {
@@ -305,9 +306,8 @@ export default function TeethChooserPage({
       if (!tapped.opensSheet) return;
       // Taken at once, so that a second tap before the sheet is up opens no second sheet.
       sheetOpen.current = true;
-      requestAnimationFrame(() =>
-        setTimeout(() => void navigateAndGetCallBack(groupId, index, teethId, asset), 0),
-      );
+      // The tooth's new state is painted first; its sheet follows.
+      void afterNextPaint().then(() => navigateAndGetCallBack(groupId, index, teethId, asset));
     };
     return (place: ToothPlace, label: string) =>
       onTeethClick(current.current.chartTypeId, place.index, label, place.picture);
