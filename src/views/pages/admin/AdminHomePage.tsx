@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
-import { assetUrl } from '../../../Utilitys/assets.ts';
 import { PagingModel } from '../../../models/fetching/PagingModel.ts';
 import type { Countries } from '../../../models/base/country/CountriesBySubmittedOrdersModel.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
@@ -74,7 +73,7 @@ const ListItem = memo(function ListItem({
       <CardLine label="Creation Time : " value={CommonUtils.convertDateToString(order.SendDateTime)} />
       <CardLine label="Modify Time : " value={CommonUtils.convertDateToString(order.ModifyDateTime)} />
       <CardMessageStatus
-        image={assetUrl(adminMessageImage(order.MessagingStatus))}
+        image={adminMessageImage(order.MessagingStatus)}
         stateText={`Messaging state ${order.MessagingStatus ?? 0}`}
         status={CommonUtils.convertOrderStatus(order.Status)}
       />

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { pressedBy } from '../../widgets/keys.ts';
+import { MessagePicture } from './messagePictures.tsx';
 import './listCards.css';
 
 /**
@@ -16,8 +17,9 @@ export function CardLine({ label, value }: { label: string; value: string }) {
 }
 
 /**
- * The last line of a home card: on the left "Message : " and the picture of the messaging state (named
- * by `stateText`), on the right "Status : " and the status in bold.
+ * The last line of a home card: on the left "Message : " and the picture of the messaging state (`image`,
+ * its name as the desk's rules give it, described by `stateText`), on the right "Status : " and the
+ * status in bold.
  */
 export function CardMessageStatus({
   image,
@@ -31,7 +33,7 @@ export function CardMessageStatus({
   return (
     <div className="kv-home-last">
       <span className="kv-result-label">Message : </span>
-      <img src={image} alt={stateText} width={20} height={20} />
+      <MessagePicture name={image} label={stateText} />
       <span className="kv-home-status kv-home-status-label">Status : </span>
       <b data-testid="order-status" className="kv-home-status">
         {status}
