@@ -166,6 +166,34 @@ async function footprint(page: Page): Promise<{ nodes: number; listeners: number
 }
 
 /**
+ * The JS heap by the kind of what it holds, from a heap snapshot once garbage is collected: the machine code
+ * the engine compiles as functions get hot (and its tables), and everything else the page's script holds.
+ * The browser's own objects that the snapshot also lists are left out, as the used-heap figure leaves them.
+ */
+async function heapByKind(page: Page): Promise<{ code: number; data: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const kinds = snapshot.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const sums = { code: 0, data: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = kinds[snapshot.nodes[i + type]];
+    if (kind === 'code') sums.code += snapshot.nodes[i + size];
+    else if (kind !== 'native' && kind !== 'synthetic') sums.data += snapshot.nodes[i + size];
+  }
+  return sums;
+}
+
+/**
  * The customer's visits on the fixtures' data: first and second review, typing in the order form, first
  * and second calendar, tooth taps, twenty review and form cycles, and "Pay And Submit Order".
  */
@@ -231,6 +259,7 @@ export function customerVisits(browser: Browser, host: Host): Promise<Sample> {
 
     // Twenty cycles of a review and the order form; the footprint after each.
     const prints: { nodes: number; listeners: number; heap: number }[] = [];
+    const kinds: { code: number; data: number }[] = [];
     for (let cycle = 0; cycle < 20; cycle++) {
       await openReview(page, 'ord-c-submitted');
       await leave(page, () => reviewGone(page));
@@ -239,6 +268,7 @@ export function customerVisits(browser: Browser, host: Host): Promise<Sample> {
       await leave(page, () => formTitle.waitFor({ state: 'detached' }));
       await page.waitForTimeout(300);
       prints.push(await footprint(page));
+      if (cycle === 9 || cycle === 19) kinds.push(await heapByKind(page));
     }
     // The growth a cycle is the slope of the line that fits the readings best, after the first cycle:
     // a page that comes back in one of two states (its "+" shown or not, say) moves the count up and down
@@ -253,6 +283,10 @@ export function customerVisits(browser: Browser, host: Host): Promise<Sample> {
     s.cycleNodes = perCycle('nodes', 1);
     s.cycleListeners = perCycle('listeners', 1);
     s.cycleHeapKiB = perCycle('heap', 9) / KiB;
+    // The heap's growth split in two (from cycle 10 to cycle 20): compiled code grows as the engine keeps
+    // optimising what runs often and levels off later; what the script holds is where a leak would show.
+    s.cycleCodeKiB = (kinds[1].code - kinds[0].code) / 10 / KiB;
+    s.cycleDataKiB = (kinds[1].data - kinds[0].data) / 10 / KiB;
 
     // "Pay And Submit Order" on the stored draft: the press → the card number usable, and the save within.
     await openReview(page, 'ord-c-draft');

@@ -34,6 +34,26 @@ test.describe('launcher', () => {
     await expect(page.getByText('KELVOR Health Solutions')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 8_000 });
   });
+
+  test('shows the splash backdrop while its code is still coming, then the splash takes its place', async ({
+    page,
+    standin,
+  }) => {
+    void standin;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const backdrop = page.locator('.kv-backdrop');
+    await expect(backdrop).toBeVisible();
+    expect(await backdrop.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('img_bg_splash');
+    release();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(backdrop).toHaveCount(0);
+  });
 });
 
 test.describe('password login', () => {
