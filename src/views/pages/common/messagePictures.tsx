@@ -1,13 +1,19 @@
-import { createElement } from 'react';
-import { MESSAGE_PICTURES } from '../../../Utilitys/messagePictures.ts';
+import type { Shape } from '../../../Utilitys/pictures/messagePicture.ts';
 
-/** One messaging-state picture of a home card, by the name the desk's rules give it, with its text alternative. */
-export function MessagePicture({ name, label }: { name: string; label: string }) {
+/** One messaging-state picture of a home card, drawn from its strokes, with its text alternative. */
+export function MessagePicture({ shapes, label }: { shapes: readonly Shape[] | undefined; label: string }) {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" role="img" aria-label={label}>
-      {MESSAGE_PICTURES.get(name)?.map((shape, index) =>
-        createElement(shape.tag, { key: index, ...shape.attrs }),
-      )}
+    <svg width={20} height={20} viewBox="0 0 24 24" role="img" aria-label={label} strokeLinejoin="round">
+      {shapes?.map(([d, fill, stroke, width, roundEnds], index) => (
+        <path
+          key={index}
+          d={d}
+          fill={fill}
+          stroke={stroke}
+          strokeWidth={width}
+          strokeLinecap={roundEnds && 'round'}
+        />
+      ))}
     </svg>
   );
 }

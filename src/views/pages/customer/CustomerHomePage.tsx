@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
+import { CUSTOMER_MESSAGE_PICTURES } from '../../../Utilitys/pictures/customerMessagePictures.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
@@ -44,7 +45,7 @@ const ListItem = memo(function ListItem({
       <CardLine label="Creation Time : " value={CommonUtils.convertDateToString(order.SendDateTime)} />
       <CardLine label="Modify Time : " value={CommonUtils.convertDateToString(order.ModifyDateTime)} />
       <CardMessageStatus
-        image={messageStateImage(order.MessagingStatus)}
+        picture={CUSTOMER_MESSAGE_PICTURES.get(messageStateImage(order.MessagingStatus))}
         stateText={messageStateText(order.MessagingStatus)}
         status={CommonUtils.convertOrderStatus(order.Status)}
       />
