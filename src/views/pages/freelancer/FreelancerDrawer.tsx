@@ -1,50 +1,8 @@
-import type { ReactNode } from 'react';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
-import { Icon, iconExit, iconGear, iconLock, iconPalette, iconPerson } from '../../widgets/Icons.tsx';
-import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { showDrawer, type DrawerEntry } from '../common/DrawerFrame.tsx';
-import { logOut } from '../Login/session.tsx';
-import { ChangePasswordPage, EditUserInfoPage, LoginSettingPage, ThemeSettingPage } from '../lazyPages.ts';
+import { iconPerson } from '../../widgets/Icons.tsx';
+import { openAccountDrawer } from '../common/accountDrawer.tsx';
 
-const open = (page: ReactNode) => navigatorKey.currentState.push(FadeRoute(page)).result;
-
-/**
- * The freelancer's drawer: who is signed in, the account pages and the log-out. Only the theme page is
- * awaited: any close of it redraws the home page in the theme now active.
- */
-export function openFreelancerDrawer({
-  loginResult,
-  onRefresh,
-}: {
-  loginResult: LoginResultModel;
-  onRefresh: () => void;
-}): void {
-  const name = `${loginResult.Data?.Firstname ?? ''} ${loginResult.Data?.Lastname ?? ''}`;
-  const entries: DrawerEntry[] = [
-    {
-      label: 'Edit User Info',
-      icon: <Icon d={iconPerson} size={28} />,
-      run: () => void open(<EditUserInfoPage />),
-    },
-    {
-      label: 'Change Password',
-      icon: <Icon d={iconLock} size={28} />,
-      run: () => void open(<ChangePasswordPage />),
-    },
-    {
-      label: 'Login Setting',
-      icon: <Icon d={iconGear} size={30} />,
-      run: () => void open(<LoginSettingPage />),
-    },
-    {
-      label: 'Theme Setting',
-      icon: <Icon d={iconPalette} size={30} />,
-      run: () => void open(<ThemeSettingPage />).then(onRefresh),
-    },
-  ];
-  showDrawer(name, entries, {
-    label: 'Log Out',
-    icon: <Icon d={iconExit} size={30} />,
-    run: () => void logOut(),
-  });
+/** The freelancer's drawer: the account entries alone, under the plain person picture. */
+export function openFreelancerDrawer(props: { loginResult: LoginResultModel; onRefresh: () => void }): void {
+  openAccountDrawer({ ...props, userInfoIcon: iconPerson });
 }
