@@ -69,6 +69,15 @@ test('scrolled down, the "+" is out of sight yet in the Tab order, and shows whi
   await list.hover();
   await page.mouse.wheel(0, 400);
   await expect(plus).toHaveCSS('opacity', '0');
+  // The wheel scrolls over a few frames, drawing cards as it goes: the last card is the last once it stops.
+  const scroller = list.locator('xpath=..');
+  await expect
+    .poll(async () => {
+      const top = await scroller.evaluate((node) => node.scrollTop);
+      await page.waitForTimeout(200);
+      return top > 0 && (await scroller.evaluate((node) => node.scrollTop)) === top;
+    })
+    .toBe(true);
   // The last card drawn hands the Tab on to the "+".
   await page.getByTestId('order-card').last().focus();
   await page.keyboard.press('Tab');
