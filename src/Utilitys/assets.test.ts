@@ -63,15 +63,9 @@ describe('assetUrl', () => {
     }
   });
 
-  it('has a well-formed drawing for each picture of the customer desk', () => {
-    // The messaging states' pictures are drawn in the page; the filter's is a file.
+  it('has a drawing for each messaging state the customer desk shows', () => {
+    // Drawn in the page, as the filter button's funnel is.
     const names = [0, 1, 2].map((code) => `images/icon_message_customer_${code}.png`);
     for (const name of names) expect(CUSTOMER_MESSAGE_PICTURES.get(name)?.length, name).toBeGreaterThan(0);
-    for (const name of ['images/icon_filter.png']) {
-      const text = readFileSync(join(publicDir, assetUrl(name)), 'utf8');
-      const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
-      expect(doc.getElementsByTagName('parsererror'), name).toHaveLength(0);
-      expect(doc.documentElement.getAttribute('viewBox'), name).toBeTruthy();
-    }
   });
 });

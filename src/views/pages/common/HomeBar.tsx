@@ -6,8 +6,7 @@ import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { FadeRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import type { RoleWord } from '../../../Utilitys/Session.ts';
 import { NotificationManagerPage, SiteSearchPage } from '../lazyPages.ts';
-import { assetUrl } from '../../../Utilitys/assets.ts';
-import { Icon, iconBell, iconBellRinging, iconMenu, iconSearch } from '../../widgets/Icons.tsx';
+import { Icon, iconBell, iconBellRinging, iconFunnel, iconMenu, iconSearch } from '../../widgets/Icons.tsx';
 import { NotificationFetcher } from './NotificationFetcher.ts';
 import './listCards.css';
 
@@ -114,7 +113,17 @@ export function FilterButton({ onOpen, framed = false }: { onOpen: () => void; f
       onClick={onOpen}
       className={framed ? 'kv-filter-button kv-framed' : 'kv-filter-button'}
     >
-      <img src={assetUrl('images/icon_filter.png')} alt="" width={24} height={24} />
+      {/* Drawn in the page: a picture file is a document of its own, built as the home page first shows. */}
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d={iconFunnel}
+          fill="currentColor"
+          fillOpacity={0.25}
+          stroke="currentColor"
+          strokeWidth={1.8}
+          strokeLinejoin="round"
+        />
+      </svg>
     </button>
   );
 }
