@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { CancelSubOrderParamModel } from '../../../models/suborder/CancelSubOrderParamModel.ts';
 import type { GetSubOrderModel } from '../../../models/suborder/GetSubOrderModel.ts';
 import { GetSubOrderParamModel } from '../../../models/suborder/GetSubOrderParamModel.ts';
 import type { GetSubOrdersByOrderModel } from '../../../models/suborder/GetSubOrdersByOrderModel.ts';
 import { writeJson } from '../../../models/record.ts';
-import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { runAction, showOutcome, useLatestOnly } from '../../widgets/actions.ts';
 import { ActionBlock } from '../common/ActionBlock.tsx';
 import { askForDescription } from '../common/DescriptionQuestion.tsx';
 import { subOrderHistory } from '../common/ActivityHistoryPage.tsx';
 import { HeaderBar, InfoRows } from '../common/InfoRows.tsx';
-import { ActivityHistoryPage } from '../lazyPages.ts';
+import { openActivityHistory, ReviewTabBody, type TabRead } from '../common/ReviewTabBody.tsx';
 import { adminCalls } from './adminCalls.ts';
 import { subOrderActionsFor, type SubOrderAction } from './subOrderActions.ts';
 import './subOrders.css';
@@ -23,7 +19,7 @@ import './subOrders.css';
 type SubOrder = GetSubOrdersByOrderModel.SubOrders;
 type Loaded = GetSubOrderModel.Data;
 
-type View = { kind: 'loading' } | { kind: 'error' } | { kind: 'info'; data: Loaded };
+type View = TabRead<Loaded>;
 
 /**
  * The "SubOrder Info" tab: the sub-order read by its hash key, its freelancer, its task and the actions
@@ -34,7 +30,6 @@ export function AdminSubOrderReviewFragment({ subOrder }: { subOrder: SubOrder }
   const [view, setView] = useState<View>({ kind: 'loading' });
   const latest = useLatestOnly();
   const description = useRef('');
-  const scrollRef = useRef<HTMLDivElement | null>(null);
 
   const fetchSubOrderInfo = useCallback(async () => {
     // A pull while a read runs starts another; only the newest one's answer is shown.
@@ -42,7 +37,7 @@ export function AdminSubOrderReviewFragment({ subOrder }: { subOrder: SubOrder }
     const outcome = await adminCalls.fetchSubOrder(writeJson(GetSubOrderParamModel, { HashKey: hashKey }));
     if (!isLatest()) return;
     if (!outcome.ok || !outcome.reply.Data) setView({ kind: 'error' });
-    else setView({ kind: 'info', data: outcome.reply.Data });
+    else setView({ kind: 'info', value: outcome.reply.Data });
   }, [hashKey, latest]);
 
   useEffect(() => {
@@ -83,12 +78,8 @@ export function AdminSubOrderReviewFragment({ subOrder }: { subOrder: SubOrder }
   const runSubOrderAction = (action: SubOrderAction) => {
     if (action === 'cancel') void showSuborderCancelPopUp();
     else
-      navigatorKey.currentState.push(
-        FadeRoute(
-          <ActivityHistoryPage
-            source={subOrderHistory(subOrder.HashKey, 'SubOrder Activity History', Colors.color_white.css)}
-          />,
-        ),
+      openActivityHistory(
+        subOrderHistory(subOrder.HashKey, 'SubOrder Activity History', Colors.color_white.css),
       );
   };
 
@@ -124,17 +115,13 @@ export function AdminSubOrderReviewFragment({ subOrder }: { subOrder: SubOrder }
   };
 
   return (
-    <PullToRefresh scrollRef={scrollRef} onRefresh={reloadWithSpinner} color={themeColor('primaryColor')}>
-      {/* Tall enough to be pulled even when the content is short. */}
-      <div className="kv-sub-pullable">
-        {view.kind === 'loading' && (
-          <div className="kv-sub-centred">
-            <CircularProgress aria-label="Loading sub-order" />
-          </div>
-        )}
-        {view.kind === 'error' && <div className="kv-sub-centred">Failed to load data...</div>}
-        {view.kind === 'info' && subOrderInfoPresenter(view.data)}
-      </div>
-    </PullToRefresh>
+    <ReviewTabBody
+      read={view}
+      loadingLabel="Loading sub-order"
+      onRefresh={reloadWithSpinner}
+      centredClassName="kv-sub-centred"
+    >
+      {subOrderInfoPresenter}
+    </ReviewTabBody>
   );
 }
