@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { assetUrl, FILE_ICON, HATCH_IMAGE } from './assets.ts';
 import { ThemeManagerModule } from './ThemeManagerModule.ts';
+import { CUSTOMER_MESSAGE_PICTURES } from './pictures/customerMessagePictures.ts';
 
 const publicDir = join(process.cwd(), 'public');
 
@@ -63,8 +64,10 @@ describe('assetUrl', () => {
   });
 
   it('has a well-formed drawing for each picture of the customer desk', () => {
+    // The messaging states' pictures are drawn in the page; the filter's is a file.
     const names = [0, 1, 2].map((code) => `images/icon_message_customer_${code}.png`);
-    for (const name of [...names, 'images/icon_filter.png']) {
+    for (const name of names) expect(CUSTOMER_MESSAGE_PICTURES.get(name)?.length, name).toBeGreaterThan(0);
+    for (const name of ['images/icon_filter.png']) {
       const text = readFileSync(join(publicDir, assetUrl(name)), 'utf8');
       const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
       expect(doc.getElementsByTagName('parsererror'), name).toHaveLength(0);

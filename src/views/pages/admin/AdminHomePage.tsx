@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Colors } from '../../../Utilitys/Colors.ts';
+import { ADMIN_MESSAGE_PICTURES } from '../../../Utilitys/pictures/adminMessagePictures.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
-import { assetUrl } from '../../../Utilitys/assets.ts';
 import { PagingModel } from '../../../models/fetching/PagingModel.ts';
 import type { Countries } from '../../../models/base/country/CountriesBySubmittedOrdersModel.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
@@ -74,7 +74,7 @@ const ListItem = memo(function ListItem({
       <CardLine label="Creation Time : " value={CommonUtils.convertDateToString(order.SendDateTime)} />
       <CardLine label="Modify Time : " value={CommonUtils.convertDateToString(order.ModifyDateTime)} />
       <CardMessageStatus
-        image={assetUrl(adminMessageImage(order.MessagingStatus))}
+        picture={ADMIN_MESSAGE_PICTURES.get(adminMessageImage(order.MessagingStatus))}
         stateText={`Messaging state ${order.MessagingStatus ?? 0}`}
         status={CommonUtils.convertOrderStatus(order.Status)}
       />

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { pressedBy } from '../../widgets/keys.ts';
+import type { Shape } from '../../../Utilitys/pictures/messagePicture.ts';
+import { MessagePicture } from './messagePictures.tsx';
 import './listCards.css';
 
 /**
@@ -16,22 +18,22 @@ export function CardLine({ label, value }: { label: string; value: string }) {
 }
 
 /**
- * The last line of a home card: on the left "Message : " and the picture of the messaging state (named
- * by `stateText`), on the right "Status : " and the status in bold.
+ * The last line of a home card: on the left "Message : " and the picture of the messaging state (drawn
+ * from the desk's `picture`, described by `stateText`), on the right "Status : " and the status in bold.
  */
 export function CardMessageStatus({
-  image,
+  picture,
   stateText,
   status,
 }: {
-  image: string;
+  picture: readonly Shape[] | undefined;
   stateText: string;
   status: string;
 }) {
   return (
     <div className="kv-home-last">
       <span className="kv-result-label">Message : </span>
-      <img src={image} alt={stateText} width={20} height={20} />
+      <MessagePicture shapes={picture} label={stateText} />
       <span className="kv-home-status kv-home-status-label">Status : </span>
       <b data-testid="order-status" className="kv-home-status">
         {status}

@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { Colors } from '../../../Utilitys/Colors.ts';
+import { CUSTOMER_MESSAGE_PICTURES } from '../../../Utilitys/pictures/customerMessagePictures.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
-import { assetUrl } from '../../../Utilitys/assets.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { OrdersModel } from '../../../models/order/OrdersModel.ts';
 import { FadeRoute, navigatorKey, useBackHandler } from '../../widgets/Navigator.tsx';
@@ -45,7 +45,7 @@ const ListItem = memo(function ListItem({
       <CardLine label="Creation Time : " value={CommonUtils.convertDateToString(order.SendDateTime)} />
       <CardLine label="Modify Time : " value={CommonUtils.convertDateToString(order.ModifyDateTime)} />
       <CardMessageStatus
-        image={assetUrl(messageStateImage(order.MessagingStatus))}
+        picture={CUSTOMER_MESSAGE_PICTURES.get(messageStateImage(order.MessagingStatus))}
         stateText={messageStateText(order.MessagingStatus)}
         status={CommonUtils.convertOrderStatus(order.Status)}
       />
