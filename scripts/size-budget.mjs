@@ -9,13 +9,18 @@ import { bundleSizes, chunkSize, KiB, pageChunkSize } from './bundle-sizes.mjs';
 // page; the base-setting pages' twenty loaders take about 1.5 KiB of it. Its map of each chunk's shared
 // pieces grows too, by a few bytes per piece two desks share (the sub-order pages' add about 0.1 KiB, the
 // freelancer desk's a few dozen bytes). The login route carries the action runner
-// (src/views/widgets/actions.ts), with the grouped reads. The themes are built without the toolkit's
-// CSS-variables machinery (muiAliases.ts), which keeps about 7 KiB out of the first paint.
-const BUDGET = { firstPaint: 108 * KiB, loginRoute: 150 * KiB };
+// (src/views/widgets/actions.ts), with the grouped reads, and draws its card with plain controls
+// (src/views/widgets/PlainControls.tsx) instead of the toolkit's field and button, whose code (their
+// shared styling base, the button base, the outlined input: about 27 KiB) would otherwise be most of it;
+// it stands at about 122.7 KiB. The themes are built without the toolkit's CSS-variables machinery
+// (muiAliases.ts), which keeps about 7 KiB out of the first paint.
+const BUDGET = { firstPaint: 108 * KiB, loginRoute: 124 * KiB };
 
-// One line a desk: its home page's chunk, beyond the login route.
+// One line a desk: its home page's chunk, beyond the login route. The customer's carries the toolkit's
+// button base and styling base (about 17 KiB) that the login card does without; the login page fetches
+// them in idle time once its card stands (preloadDeskToolkit), so the press of Login does not wait for them.
 const DESK_CHUNKS = [
-  { desk: 'customer', page: 'views/pages/customer/CustomerHomePage.tsx', budget: 31 * KiB },
+  { desk: 'customer', page: 'views/pages/customer/CustomerHomePage.tsx', budget: 49 * KiB },
 ];
 
 /** Pages whose own chunk has a ceiling of its own, by module path. */

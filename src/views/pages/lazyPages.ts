@@ -104,6 +104,19 @@ export const ColorPickerDialog = lazyPage(() => import('./admin/setting/ColorPic
 /** While the splash plays. */
 export const preloadLoginPage = () => void LoginPage.preload();
 
+/**
+ * The toolkit's buttons and fields, which every desk draws with and the login card does without (its own
+ * plain controls keep the login route light): fetched in idle time once the card stands, while the user
+ * types, so that a press of Login does not wait for their code.
+ */
+export function preloadDeskToolkit(): void {
+  const settled = () => undefined;
+  preloadWhenIdle(
+    { preload: () => import('../widgets/ThemedButtons.tsx').then(settled, settled) },
+    { preload: () => import('../widgets/TextFields.tsx').then(settled, settled) },
+  );
+}
+
 /** Once the login request is on its way: the role comes only with the reply. */
 export function preloadHomePages(): void {
   for (const page of [CustomerHomePage, AdminHomePage, HomePageFreelancer]) void page.preload();

@@ -4,10 +4,7 @@ import {
   use,
   useId,
   useLayoutEffect,
-  useRef,
-  useState,
   type ChangeEvent,
-  type ClipboardEvent,
   type InputHTMLAttributes,
   type KeyboardEvent,
   type MouseEvent,
@@ -22,70 +19,14 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 import TextareaAutosize, { type TextareaAutosizeProps } from '@mui/material/TextareaAutosize';
-import { Icon, iconVisibility } from './Icons.tsx';
-import { useStableHandler } from './useStableHandler.ts';
+import { Eye, useFieldEdits, useHiddenText, type FieldEditRules } from './fieldText.tsx';
 
-/**
- * The form fields' input filters: "text" keeps letters, blanks and "-", "letters" keeps letters and blanks
- * alone (the payment page's holder fields), "number" keeps digits, "both" keeps the printable ASCII
- * characters of address lines (blank to "_" is one range, so "#", "/" and "," pass) but not "`", "{",
- * "|", "}" or "~".
- *
- * The base-data forms have classes of their own, kept as the server's other clients have always applied
- * them: "lookupName" (the simple lookups) lets "+" to "_" through as one range, so ":" and "@" pass but
- * "%" does not; "entryName" (implant types, tariffs, promotion codes, user names) keeps letters, digits,
- * blanks and "@._!#^&*()+=-"; "platformName" keeps letters, digits, blanks and "./+=-"; "sizeName" keeps
- * letters, digits, blanks and ".,()_-".
- */
-export type InputFilter =
-  'text' | 'letters' | 'number' | 'both' | 'lookupName' | 'entryName' | 'platformName' | 'sizeName';
-
-const ALLOWED: Record<InputFilter, RegExp> = {
-  text: /[a-zA-Z -]/,
-  letters: /[a-zA-Z ]/,
-  number: /[0-9]/,
-  both: /[a-zA-Z0-9 -_.]/,
-  lookupName: /[0-9a-zA-Z ./*+-_]/,
-  entryName: /[a-zA-Z0-9@._!#^&*()+= -]/,
-  platformName: /[A-Za-z0-9 ./+=-]/,
-  sizeName: /[A-Za-z0-9 .,()_-]/,
-};
-
-/**
- * Applies a filter and a length limit to an edit: refused characters are dropped, the text is cut to the
- * limit, and the caret moves back by what was dropped before it.
- */
-export function applyInputRules(
-  text: string,
-  caret: number,
-  filter: InputFilter | undefined,
-  maxLength: number | undefined,
-): { text: string; caret: number } {
-  let kept = '';
-  let keptBeforeCaret = 0;
-  [...text].forEach((ch, index) => {
-    if (filter && !ALLOWED[filter].test(ch)) return;
-    kept += ch;
-    if (index < caret) keptBeforeCaret += ch.length;
-  });
-  if (maxLength !== undefined && kept.length > maxLength) {
-    // A paste that overflows keeps what fits, cut at the caret's side.
-    kept = kept.slice(0, maxLength);
-  }
-  return { text: kept, caret: Math.min(keptBeforeCaret, kept.length) };
-}
-
-function Eye({ crossed }: { crossed: boolean }) {
-  return (
-    <Icon d={iconVisibility}>{crossed && <path stroke="currentColor" strokeWidth="2" d="M3 3l18 18" />}</Icon>
-  );
-}
+export { applyInputRules, type InputFilter } from './fieldText.tsx';
 
 type Slot = Record<string, unknown> & { sx?: SxProps<Theme> };
 
-export interface KvTextFieldProps {
-  value: string;
-  onChange: (value: string) => void;
+/** The text, its owner's setter and its rules (filter, limit, or an edit of its own): see fieldText.tsx. */
+export interface KvTextFieldProps extends FieldEditRules {
   label?: ReactNode;
   placeholder?: string;
   /** The text under the field; the input names it as its description. */
@@ -106,13 +47,6 @@ export interface KvTextFieldProps {
   onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
   /** Props of the parts: the label, the helper text, the input element, and the outlined box around it. */
   slotProps?: { inputLabel?: Slot; formHelperText?: Slot; htmlInput?: Record<string, unknown>; input?: Slot };
-  filter?: InputFilter;
-  maxLength?: number;
-  /**
-   * Lays each edit out anew in place of the filter and limit (a mask, say): it is given the edited text and
-   * the caret and returns the text the field takes and where the caret goes.
-   */
-  edit?: (text: string, caret: number) => { text: string; caret: number };
   /** A secret field: hidden text with an eye to show it; copy and cut are refused while hidden. */
   secret?: boolean;
   /** The page's own "hidden" field, when it keeps one. */
@@ -170,32 +104,11 @@ function FilledState() {
  * the input as TextField wires them.
  */
 export function KvTextField({ value, onChange, filter, maxLength, edit, ...parts }: KvTextFieldProps) {
-  const input = useRef<HTMLInputElement | null>(null);
-  const pendingCaret = useRef<number | null>(null);
-
-  useLayoutEffect(() => {
-    const caret = pendingCaret.current;
-    const field = input.current;
-    // Where a key was typed the caret mostly is already; only a refused or re-laid edit moves it.
-    if (caret !== null && field && document.activeElement === field) {
-      if (field.selectionStart !== caret || field.selectionEnd !== caret)
-        field.setSelectionRange(caret, caret);
-    }
-    pendingCaret.current = null;
-  });
-
-  const handleChange = useStableHandler((event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const raw = event.target.value;
-    const caret = event.target.selectionStart ?? raw.length;
-    const next = edit ? edit(raw, caret) : applyInputRules(raw, caret, filter, maxLength);
-    pendingCaret.current = next.caret;
-    if (next.text !== value) onChange(next.text);
-    else if (next.text !== raw) event.target.value = next.text;
-  });
+  const { inputRef, handleChange } = useFieldEdits({ value, onChange, filter, maxLength, edit });
 
   return (
     <FieldText value={value}>
-      <FieldParts {...parts} filter={filter} onTextChange={handleChange} inputRef={input} />
+      <FieldParts {...parts} filter={filter} onTextChange={handleChange} inputRef={inputRef} />
     </FieldText>
   );
 }
@@ -234,17 +147,11 @@ const FieldParts = memo(function FieldParts({
   minRows,
   maxRows,
 }: FieldPartsProps) {
-  const [hiddenOwn, setHiddenOwn] = useState(true);
-  const hidden = hiddenProp ?? hiddenOwn;
-  const setHidden = (next: boolean) => (onHiddenChange ? onHiddenChange(next) : setHiddenOwn(next));
+  const { hidden, toggle, refuseWhileHidden, eyeLabel } = useHiddenText(secret, hiddenProp, onHiddenChange);
   const ownId = useId();
   const id = idProp ?? ownId;
   const helperId = helperText ? `${id}-helper-text` : undefined;
   const labelId = label != null && label !== '' ? `${id}-label` : undefined;
-
-  const refuseWhileHidden = (event: ClipboardEvent) => {
-    if (secret && hidden) event.preventDefault();
-  };
 
   const { inputLabel, formHelperText, htmlInput, input: inputSlot } = slotProps ?? {};
   const shrink = inputLabel?.shrink as boolean | undefined;
@@ -273,7 +180,7 @@ const FieldParts = memo(function FieldParts({
         onChange={onTextChange}
         inputRef={inputRef}
         inputComponent={multiline ? TextArea : TextInput}
-        type={secret && hidden ? 'password' : 'text'}
+        type={hidden ? 'password' : 'text'}
         multiline={multiline}
         label={label}
         notched={shrink}
@@ -293,11 +200,7 @@ const FieldParts = memo(function FieldParts({
         endAdornment={
           secret && revealable ? (
             <InputAdornment position="end">
-              <IconButton
-                aria-label={hidden ? 'Show text' : 'Hide text'}
-                onClick={() => setHidden(!hidden)}
-                edge="end"
-              >
+              <IconButton aria-label={eyeLabel} onClick={toggle} edge="end">
                 <Eye crossed={hidden} />
               </IconButton>
             </InputAdornment>

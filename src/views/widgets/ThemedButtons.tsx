@@ -1,6 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { themeColor } from '../../Utilitys/ThemeManagerModule.ts';
+
+// The bare text button lives with the login card's plain controls, which the login route loads alone.
+export { TextButton } from './PlainControls.tsx';
 
 /** The buttons drawn in the theme's button colours, and the plain text button. */
 
@@ -103,33 +106,5 @@ export function ButtonPair({
         {other.label}
       </OutlineButton>
     </div>
-  );
-}
-
-/** A button drawn as bare text; `style` gives its type and colour. */
-export function TextButton({
-  children,
-  onClick,
-  style,
-}: {
-  children: ReactNode;
-  onClick: () => void;
-  style: CSSProperties;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        background: 'none',
-        border: 'none',
-        padding: 4,
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-        ...style,
-      }}
-    >
-      {children}
-    </button>
   );
 }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { Const } from '../../../Utilitys/Const.ts';
 import { FlipDirection, FlipView, type FlipViewState } from '../../../Utilitys/FlipView.tsx';
@@ -16,9 +15,8 @@ import { defineRecord, f, writeJson } from '../../../models/record.ts';
 import { platform } from '../../../platform/index.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { SlideIn, themedBackground, useSlideIn } from '../../widgets/SlideInCard.tsx';
-import { KvTextField } from '../../widgets/TextFields.tsx';
-import { MainButton, TextButton } from '../../widgets/ThemedButtons.tsx';
-import { preloadHomePages, SignUpPage } from '../lazyPages.ts';
+import { PlainMainButton, PlainTextField, TextButton } from '../../widgets/PlainControls.tsx';
+import { preloadDeskToolkit, preloadHomePages, SignUpPage } from '../lazyPages.ts';
 import { OnceAtATime, runAction, showOutcome, type DialogTitle } from '../../widgets/actions.ts';
 import { showAlarm } from '../../widgets/Widgets.tsx';
 import { openHomeForRole } from './session.tsx';
@@ -117,17 +115,15 @@ function LoginByUserNamePass(props: PasswordCardProps) {
   const submit = submittedBy(props.onLogin);
   return (
     <Card>
-      <KvTextField
+      <PlainTextField
         label="Email"
         placeholder="Enter email"
         value={props.email}
         onChange={props.onEmail}
-        type="email"
         autoComplete="username"
-        fullWidth
         onKeyDown={submit}
       />
-      <KvTextField
+      <PlainTextField
         label="Password"
         placeholder="Enter password"
         value={props.password}
@@ -136,15 +132,12 @@ function LoginByUserNamePass(props: PasswordCardProps) {
         hidden={props.passwordHidden}
         onHiddenChange={props.onPasswordHidden}
         autoComplete="current-password"
-        fullWidth
         onKeyDown={submit}
       />
       <LinkButton italic onClick={props.onForgotPassword}>
         Forgot password?
       </LinkButton>
-      <MainButton fullWidth onClick={props.onLogin}>
-        Login
-      </MainButton>
+      <PlainMainButton onClick={props.onLogin}>Login</PlainMainButton>
       <LinkButton size={12} onClick={openSignUp}>
         Not a customer? Sign Up now
       </LinkButton>
@@ -190,7 +183,7 @@ function LoginByPinCode(props: PinCardProps) {
   return (
     <Card>
       <div style={{ visibility: props.pinActive ? 'visible' : 'hidden' }}>
-        <KvTextField
+        <PlainTextField
           label="Pin Code"
           placeholder="Enter Pin Code"
           value={props.pin}
@@ -201,7 +194,6 @@ function LoginByPinCode(props: PinCardProps) {
           hidden={props.pinHidden}
           onHiddenChange={props.onPinHidden}
           autoComplete="off"
-          fullWidth
           disabled={!props.pinActive}
         />
       </div>
@@ -211,9 +203,7 @@ function LoginByPinCode(props: PinCardProps) {
         </LinkButton>
       </div>
       <InitBioMetric active={props.biometricActive} state={props.fingerprintState} />
-      <MainButton fullWidth onClick={props.onPasswordLogin}>
-        Login
-      </MainButton>
+      <PlainMainButton onClick={props.onPasswordLogin}>Login</PlainMainButton>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
         <span style={{ fontSize: 12, color: themeColor('linkTextColor') }}>
           Biometric authentication is {props.biometricStatus}
@@ -245,8 +235,7 @@ export default function LoginPage() {
   const [biometricActive, setBiometricActive] = useState(false);
   const [fingerprintState, setFingerprintState] = useState<'init' | 'confirm'>('init');
   const [biometricStatus, setBiometricStatus] = useState('');
-  const slidIn = useSlideIn();
-  const { palette } = useTheme();
+  const slidIn = useSlideIn(preloadDeskToolkit);
 
   // What the page keeps without drawing it: the stored PIN to compare with, and the start-up delay.
   const kept = useRef({ storedPin: '', delaySeconds: 1 });
@@ -477,8 +466,9 @@ export default function LoginPage() {
           padding: '0 16px',
           display: 'flex',
           alignItems: 'center',
-          background: palette.primary.main,
-          color: palette.primary.contrastText,
+          // The toolkit theme's primary and the white it sets on it in all three themes.
+          background: themeColor('primaryColor'),
+          color: Colors.color_white.css,
         }}
       >
         <h1 style={{ fontSize: 18, fontWeight: 400, lineHeight: 1.5, letterSpacing: '0.00938em', margin: 0 }}>
