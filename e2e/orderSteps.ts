@@ -27,8 +27,11 @@ export async function openForm(page: Page, kind: 'create' | 'draft' | 'edit', ha
   if (kind !== 'create') await expect(field(page, '* Service Type')).not.toHaveValue('');
 }
 
-/** Opens an order's review from its card and waits for its info. */
-export async function openReview(page: Page, hashKey: string) {
+/**
+ * Opens an order's review from its card and waits for its info, down to the section the desk's review
+ * starts with.
+ */
+export async function openReview(page: Page, hashKey: string, firstSection = 'Order Information') {
   // The list draws only the cards near its view: scroll until the order's card is drawn.
   const list = page.getByRole('list', { name: 'Orders' });
   await list.evaluate((node) => (node.parentElement!.scrollTop = 0));
@@ -44,7 +47,7 @@ export async function openReview(page: Page, hashKey: string) {
   }
   await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
   await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: firstSection })).toBeVisible();
 }
 
 /** Agrees to the terms for `party`, after checking the quote's amounts. */

@@ -1,30 +1,17 @@
 import type { Page } from '@playwright/test';
-import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
 import {
+  bodiesOf,
   closeDialog,
   dialog,
   expect,
   expectHome,
   fixClocks,
   openDeskEntry,
+  settingRow as row,
   signIn,
   test,
 } from './fixtures.ts';
-
-/** A list's card by one of its values, exactly as shown. */
-const row = (page: Page, value: string) =>
-  page.getByRole('button').filter({
-    has: page.locator('.kv-setting-value', {
-      hasText: new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
-    }),
-  });
-
-const bodiesOf = (standin: Standin, path: string) =>
-  standin
-    .journal()
-    .filter((entry) => entry.path === path)
-    .map((entry) => entry.body);
 
 /** Signs in as the admin and opens an entry of the drawer (and, for a kind of base data, of the menu). */
 async function openSetting(page: Page, entry: string, menuEntry?: string) {
