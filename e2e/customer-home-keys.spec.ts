@@ -69,6 +69,18 @@ test('scrolled down, the "+" is out of sight yet in the Tab order, and shows whi
   await list.hover();
   await page.mouse.wheel(0, 400);
   await expect(plus).toHaveCSS('opacity', '0');
+  // A focused card is brought into the list's window, which may draw the card after it: the last card is
+  // taken once the drawn cards have stopped changing.
+  const drawn = () =>
+    page.getByTestId('order-card').evaluateAll((cards) => cards.map((c) => c.dataset.hashKey).join());
+  await page.getByTestId('order-card').last().focus();
+  await expect
+    .poll(async () => {
+      const before = await drawn();
+      await page.waitForTimeout(200);
+      return before === (await drawn());
+    })
+    .toBe(true);
   // The last card drawn hands the Tab on to the "+".
   await page.getByTestId('order-card').last().focus();
   await page.keyboard.press('Tab');
