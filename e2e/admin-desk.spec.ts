@@ -31,6 +31,12 @@ async function signInAdmin(page: Page, standin: Standin, email = 'admin@example.
   await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
 }
 
+/** Signs in as an admin and opens the review of the fixtures' submitted order. */
+async function openSubmittedReview(page: Page, standin: Standin) {
+  await signInAdmin(page, standin);
+  await openReview(page, 'ord-0033', 'Customer Information');
+}
+
 /** The labels of the action block, column by column. */
 async function actionColumns(page: Page): Promise<string[][]> {
   const block = page.getByTestId('action-block');
@@ -290,8 +296,7 @@ test.describe('PIN offer', () => {
 
 test.describe('admin order review', () => {
   test('confirms a submitted order and shows the buttons of its new status', async ({ page, standin }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033', 'Customer Information');
+    await openSubmittedReview(page, standin);
     await expect(page.getByText('Customer Id : ')).toBeVisible();
     expect(await actionColumns(page)).toEqual([
       ['Confirm', 'Freelancer', 'Set Due Time', 'Archive Order'],
@@ -309,8 +314,7 @@ test.describe('admin order review', () => {
   });
 
   test('rejects with the sub-orders cancelled too', async ({ page, standin }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033', 'Customer Information');
+    await openSubmittedReview(page, standin);
     await action(page, 'Reject').click();
     const reject = dialog(page, 'Reject');
     await reject.getByRole('textbox', { name: 'Description' }).fill('The scan is unclear');
@@ -326,8 +330,7 @@ test.describe('admin order review', () => {
   });
 
   test('forwards to the admin picked from every active admin', async ({ page, standin }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033', 'Customer Information');
+    await openSubmittedReview(page, standin);
     await action(page, 'Forward').click();
     const forward = dialog(page, 'Forward');
     const row = forward.getByRole('button', { name: /Admin Name : Bea Lindqvist/ });
@@ -345,8 +348,7 @@ test.describe('admin order review', () => {
     page,
     standin,
   }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033', 'Customer Information');
+    await openSubmittedReview(page, standin);
     await action(page, 'Archive Order').click();
     await dialog(page, 'Archive').getByRole('button', { name: 'No' }).click();
     await expect(dialog(page, 'Archive')).toHaveCount(0);
@@ -359,8 +361,7 @@ test.describe('admin order review', () => {
   });
 
   test('sets the due time split as typed', async ({ page, standin }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033', 'Customer Information');
+    await openSubmittedReview(page, standin);
     await action(page, 'Set Due Time').click();
     const due = dialog(page, 'Set Due Time');
     const total = due.getByRole('textbox', { name: 'Total Due Time' });
@@ -393,8 +394,7 @@ test.describe('admin order review', () => {
   });
 
   test('opens the order history, and the back arrow returns to the review', async ({ page, standin }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033', 'Customer Information');
+    await openSubmittedReview(page, standin);
     await action(page, 'History').click();
     await expect(page.getByRole('heading', { name: 'Order Activity History' })).toBeVisible();
     await expect(page.getByTestId('activity-card').first()).toBeVisible();
@@ -409,8 +409,7 @@ test.describe('admin order review', () => {
     page,
     standin,
   }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033', 'Customer Information');
+    await openSubmittedReview(page, standin);
     await page.getByRole('tab', { name: 'Messages' }).click();
     const thread = page.getByRole('tabpanel', { name: 'Messages' });
     await expect(thread.getByTestId('message').first()).toBeVisible();

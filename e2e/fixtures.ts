@@ -259,6 +259,14 @@ export async function openDeskEntry(page: Page, entry: string): Promise<void> {
   await drawer.getByRole('button', { name: entry, exact: true }).click();
 }
 
+/** Signs in as the admin and, once the home list has loaded, runs an entry of the drawer. */
+export async function openAdminDeskEntry(page: Page, entry: string): Promise<void> {
+  await signIn(page, 'admin@example.com');
+  await expectHome(page);
+  await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
+  await openDeskEntry(page, entry);
+}
+
 /** A finger's swipe from the app's left edge to the right, which opens a home page's drawer. */
 export async function swipeFromLeftEdge(page: Page): Promise<void> {
   await page.mouse.move(3, 500);

@@ -90,6 +90,24 @@ export async function pickDay(page: Page, title: string, month: string, day: str
   await expect(calendar).toHaveCount(0);
 }
 
+/** The stand-in's two implants, as a saved position carries them once picked on a tooth's sheet. */
+export const AXIS_QX_IMPLANT = {
+  ImplantTypeId: 21,
+  ImplantTypeName: 'Axis QX',
+  ImplantPlatformId: 211,
+  ImplantPlatformName: 'QA',
+  ImplantSizeId: 2111,
+  ImplantSizeName: '3.75 x 10 mm',
+};
+export const CREST_TAPERED_IMPLANT = {
+  ImplantTypeId: 22,
+  ImplantTypeName: 'Crest Tapered',
+  ImplantPlatformId: 222,
+  ImplantPlatformName: 'CR',
+  ImplantSizeId: 2222,
+  ImplantSizeName: '4.8 x 12 mm',
+};
+
 /** On the tooth chart's sheet of `tooth`, chooses its four implant details. */
 export async function markTooth(page: Page, tooth: string, details: string[]) {
   await page.getByRole('button', { name: new RegExp(`^Tooth ${tooth}(,|$)`) }).click();

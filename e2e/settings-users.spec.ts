@@ -6,6 +6,7 @@ import {
   dialog,
   expect,
   expectHome,
+  openAdminDeskEntry,
   openDeskEntry,
   settingRow as row,
   signIn,
@@ -13,10 +14,7 @@ import {
 } from './fixtures.ts';
 
 async function openAdminEntry(page: Page, entry: string) {
-  await signIn(page, 'admin@example.com');
-  await expectHome(page);
-  await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
-  await openDeskEntry(page, entry);
+  await openAdminDeskEntry(page, entry);
   await expect(page.getByRole('heading', { name: entry, exact: true })).toBeVisible();
 }
 

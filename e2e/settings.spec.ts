@@ -7,18 +7,14 @@ import {
   expect,
   expectHome,
   fixClocks,
-  openDeskEntry,
+  openAdminDeskEntry,
   settingRow as row,
-  signIn,
   test,
 } from './fixtures.ts';
 
 /** Signs in as the admin and opens an entry of the drawer (and, for a kind of base data, of the menu). */
 async function openSetting(page: Page, entry: string, menuEntry?: string) {
-  await signIn(page, 'admin@example.com');
-  await expectHome(page);
-  await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
-  await openDeskEntry(page, entry);
+  await openAdminDeskEntry(page, entry);
   if (menuEntry) {
     await expect(page.getByRole('heading', { name: 'Base Setting' })).toBeVisible();
     await page.getByRole('button', { name: menuEntry, exact: true }).click();
