@@ -15,8 +15,8 @@ import type { Admins } from '../../../models/user/GetActiveAdminsListModel.ts';
 import { writeJson } from '../../../models/record.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { runAction, useLatestOnly } from '../../widgets/actions.ts';
-import { showAlarm } from '../../widgets/Widgets.tsx';
 import { ActionBlock } from '../common/ActionBlock.tsx';
+import { askYesNo } from '../common/askYesNo.ts';
 import { orderHistory } from '../common/ActivityHistoryPage.tsx';
 import { Divider, HeaderBar, InfoRicherText, InfoRows } from '../common/InfoRows.tsx';
 import { EVERY_ENTRY, showLookupPicker, TwoLineRow } from '../common/LookupPickerDialog.tsx';
@@ -149,22 +149,14 @@ export function AdminReviewFragment({ order }: { order: OrdersModel.Orders }) {
   const runAdminAction = async (action: AdminAction, model: OrderInfoModel, loaded: Order) => {
     switch (action) {
       case 'confirm':
-        showAlarm({
-          title: 'Confirm',
-          message: 'Are you sure you want to confirm this order?',
-          negativeLabel: 'No',
-          positiveLabel: 'Yes',
-          onPositive: () => void callAdminConfirm(),
-        });
+        askYesNo('Confirm', 'Are you sure you want to confirm this order?', () => void callAdminConfirm());
         break;
       case 'archive':
-        showAlarm({
-          title: 'Archive',
-          message: 'Are you sure you want to archive this order?',
-          negativeLabel: 'No',
-          positiveLabel: 'Yes',
-          onPositive: () => void callAdminArchiveOrder(),
-        });
+        askYesNo(
+          'Archive',
+          'Are you sure you want to archive this order?',
+          () => void callAdminArchiveOrder(),
+        );
         break;
       case 'reject': {
         const answer = await showAdminRejectDialog();

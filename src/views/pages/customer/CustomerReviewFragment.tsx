@@ -19,9 +19,10 @@ import { writeJson } from '../../../models/record.ts';
 import { FadeRoute, ScaleRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import { Icon, iconPencil } from '../../widgets/Icons.tsx';
 import { runAction, useLatestOnly } from '../../widgets/actions.ts';
-import { Widgets, showAlarm, showStickyAlarm } from '../../widgets/Widgets.tsx';
+import { Widgets, showStickyAlarm } from '../../widgets/Widgets.tsx';
 import { ActionBlock, OutlineActionButton } from '../common/ActionBlock.tsx';
 import { orderHistory } from '../common/ActivityHistoryPage.tsx';
+import { askYesNo } from '../common/askYesNo.ts';
 import { useFirstTabSettled } from '../common/ReviewFrame.tsx';
 import { Divider, HeaderBar, InfoRicherText, InfoRows } from '../common/InfoRows.tsx';
 import { formatMoney, toCents } from '../common/money.ts';
@@ -189,13 +190,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
   const runCustomerAction = async (action: CustomerAction, model: OrderInfoModel, loaded: Order) => {
     switch (action) {
       case 'delete':
-        showAlarm({
-          title: 'Delete',
-          message: 'Are you sure you want to delete this order?',
-          negativeLabel: 'No',
-          positiveLabel: 'Yes',
-          onPositive: () => void callCustomerDelete(),
-        });
+        askYesNo('Delete', 'Are you sure you want to delete this order?', () => void callCustomerDelete());
         break;
       case 'cancel': {
         const description = await navigatorKey.currentState.showDialog<string>(

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import type { GetSubOrderModel } from '../../../models/suborder/GetSubOrderModel.ts';
 import type { GetSubOrdersModel } from '../../../models/suborder/GetSubOrdersModel.ts';
-import { showAlarm } from '../../widgets/Widgets.tsx';
 import { runAction, useLatestOnly } from '../../widgets/actions.ts';
 import { ActionBlock } from '../common/ActionBlock.tsx';
+import { askYesNo } from '../common/askYesNo.ts';
 import { subOrderHistory } from '../common/ActivityHistoryPage.tsx';
 import { Divider, HeaderBar, InfoRicherText } from '../common/InfoRows.tsx';
 import { openActivityHistory, ReviewTabBody, type TabRead } from '../common/ReviewTabBody.tsx';
@@ -75,13 +75,11 @@ export function ReviewFragmentFreelancer({ subOrder }: { subOrder: GetSubOrdersM
   const runFreelancerAction = async (action: FreelancerAction) => {
     switch (action) {
       case 'confirm':
-        showAlarm({
-          title: 'Confirm',
-          message: 'Are you sure you want to confirm this order?',
-          negativeLabel: 'No',
-          positiveLabel: 'Yes',
-          onPositive: () => void callFreelancerConfirm(),
-        });
+        askYesNo(
+          'Confirm',
+          'Are you sure you want to confirm this order?',
+          () => void callFreelancerConfirm(),
+        );
         break;
       case 'reject': {
         const description = await askForDescription({

@@ -20,10 +20,10 @@ import { themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import { PullToRefresh } from '../../../widgets/PullToRefresh.tsx';
 import { MainButton } from '../../../widgets/ThemedButtons.tsx';
-import { showAlarm } from '../../../widgets/Widgets.tsx';
 import { runAction, showOutcome, useLatestOnly } from '../../../widgets/actions.ts';
 import { useBackHandler, useRoute } from '../../../widgets/Navigator.tsx';
 import { KvTextField, type InputFilter } from '../../../widgets/TextFields.tsx';
+import { askYesNo } from '../../common/askYesNo.ts';
 import { callSetting } from './settingCalls.ts';
 import type { ListRead } from './settingCalls.ts';
 import type { RowHalf, SuccessText } from './settingKinds.ts';
@@ -282,12 +282,9 @@ export function BottomBar({ buttons }: { buttons: readonly BarButton[] }) {
   );
 }
 
-/**
- * The delete question ("Delete", the question, "No" and "Yes"); a tap beside it closes it. Only "Yes"
- * goes on, once the question has closed.
- */
+/** The delete question ("Delete" unless named, the question, "No" and "Yes"). */
 export function askToDelete(question: string, onYes: () => void, title = 'Delete'): void {
-  showAlarm({ title, message: question, negativeLabel: 'No', positiveLabel: 'Yes', onPositive: onYes });
+  askYesNo(title, question, onYes);
 }
 
 /** The style that gives a page's list its theme colours by custom property. */
