@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { CancelSubOrderParamModel } from '../../../models/suborder/CancelSubOrderParamModel.ts';
@@ -6,12 +6,12 @@ import type { GetSubOrderModel } from '../../../models/suborder/GetSubOrderModel
 import { GetSubOrderParamModel } from '../../../models/suborder/GetSubOrderParamModel.ts';
 import type { GetSubOrdersByOrderModel } from '../../../models/suborder/GetSubOrdersByOrderModel.ts';
 import { writeJson } from '../../../models/record.ts';
-import { runAction, showOutcome, useLatestOnly } from '../../widgets/actions.ts';
+import { runAction, showOutcome } from '../../widgets/actions.ts';
 import { ActionBlock } from '../common/ActionBlock.tsx';
 import { askForDescription } from '../common/DescriptionQuestion.tsx';
 import { subOrderHistory } from '../common/ActivityHistoryPage.tsx';
 import { HeaderBar, InfoRows } from '../common/InfoRows.tsx';
-import { openActivityHistory, ReviewTabBody, type TabRead } from '../common/ReviewTabBody.tsx';
+import { openActivityHistory, ReviewTabBody, useTabRead } from '../common/ReviewTabBody.tsx';
 import { adminCalls } from './adminCalls.ts';
 import { subOrderActionsFor, type SubOrderAction } from './subOrderActions.ts';
 import './subOrders.css';
@@ -19,36 +19,18 @@ import './subOrders.css';
 type SubOrder = GetSubOrdersByOrderModel.SubOrders;
 type Loaded = GetSubOrderModel.Data;
 
-type View = TabRead<Loaded>;
-
 /**
  * The "SubOrder Info" tab: the sub-order read by its hash key, its freelancer, its task and the actions
  * its status allows. Pulled down it reads the sub-order again; a cancel reads it again in place.
  */
 export function AdminSubOrderReviewFragment({ subOrder }: { subOrder: SubOrder }) {
   const hashKey = subOrder.HashKey ?? '';
-  const [view, setView] = useState<View>({ kind: 'loading' });
-  const latest = useLatestOnly();
   const description = useRef('');
-
-  const fetchSubOrderInfo = useCallback(async () => {
-    // A pull while a read runs starts another; only the newest one's answer is shown.
-    const isLatest = latest.next();
+  const readSubOrder = useCallback(async () => {
     const outcome = await adminCalls.fetchSubOrder(writeJson(GetSubOrderParamModel, { HashKey: hashKey }));
-    if (!isLatest()) return;
-    if (!outcome.ok || !outcome.reply.Data) setView({ kind: 'error' });
-    else setView({ kind: 'info', value: outcome.reply.Data });
-  }, [hashKey, latest]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => void fetchSubOrderInfo(), 0);
-    return () => clearTimeout(timer);
-  }, [fetchSubOrderInfo]);
-
-  const reloadWithSpinner = () => {
-    setView({ kind: 'loading' });
-    void fetchSubOrderInfo();
-  };
+    return (outcome.ok && outcome.reply.Data) || null;
+  }, [hashKey]);
+  const { state: view, refetch: fetchSubOrderInfo, reloadWithSpinner } = useTabRead(readSubOrder);
 
   const callAdminCancelSubOrder = async (text: string) => {
     const outcome = await runAction(

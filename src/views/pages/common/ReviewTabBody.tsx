@@ -1,14 +1,45 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
+import { useLatestOnly } from '../../widgets/actions.ts';
 import { ActivityHistoryPage } from '../lazyPages.ts';
 import type { HistorySource } from './ActivityHistoryPage.tsx';
 import './reviewRows.css';
 
 /** Where a review's info tab is with its read: running, failed, or answered with what it draws. */
 export type TabRead<T> = { kind: 'loading' } | { kind: 'error' } | { kind: 'info'; value: T };
+
+/**
+ * A sub-order review tab's read: `read` (stable across draws) answers what the tab draws, or null where
+ * the read failed. The first read starts a turn after the tab is drawn; a read overtaken by a newer one
+ * (a pull while it runs) never replaces what the newer one drew. `reloadWithSpinner` shows the spinner
+ * until the next answer; `refetch` reads again with the old answer left in place.
+ */
+export function useTabRead<T>(read: () => Promise<T | null>): {
+  state: TabRead<T>;
+  refetch: () => Promise<void>;
+  reloadWithSpinner: () => void;
+} {
+  const [state, setState] = useState<TabRead<T>>({ kind: 'loading' });
+  const latest = useLatestOnly();
+  const refetch = useCallback(async () => {
+    const isLatest = latest.next();
+    const value = await read();
+    if (!isLatest()) return;
+    setState(value === null ? { kind: 'error' } : { kind: 'info', value });
+  }, [read, latest]);
+  useEffect(() => {
+    const timer = setTimeout(() => void refetch(), 0);
+    return () => clearTimeout(timer);
+  }, [refetch]);
+  const reloadWithSpinner = () => {
+    setState({ kind: 'loading' });
+    void refetch();
+  };
+  return { state, refetch, reloadWithSpinner };
+}
 
 /**
  * A review's info tab under its pull-to-refresh: a spinner while the read runs, the failure text, or the

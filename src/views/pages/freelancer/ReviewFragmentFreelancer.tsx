@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import type { GetSubOrderModel } from '../../../models/suborder/GetSubOrderModel.ts';
 import type { GetSubOrdersModel } from '../../../models/suborder/GetSubOrdersModel.ts';
-import { runAction, useLatestOnly } from '../../widgets/actions.ts';
+import { runAction } from '../../widgets/actions.ts';
 import { ActionBlock } from '../common/ActionBlock.tsx';
 import { askYesNo } from '../common/askYesNo.ts';
 import { subOrderHistory } from '../common/ActivityHistoryPage.tsx';
 import { Divider, HeaderBar, InfoRicherText } from '../common/InfoRows.tsx';
-import { openActivityHistory, ReviewTabBody, type TabRead } from '../common/ReviewTabBody.tsx';
+import { openActivityHistory, ReviewTabBody, useTabRead } from '../common/ReviewTabBody.tsx';
 import { askForDescription } from '../common/DescriptionQuestion.tsx';
 import { freelancerActionsFor, NO_FREELANCER_ACTIONS, type FreelancerAction } from './freelancerActions.ts';
 import { subOrderCalls } from './subOrderCalls.ts';
 import './freelancer.css';
-
-type Body = TabRead<GetSubOrderModel.Data>;
 
 /** A value shown inside a text: an absent one reads "null", as the service's other clients show it. */
 const plain = (value: string | undefined) => value ?? 'null';
@@ -25,30 +23,16 @@ const plain = (value: string | undefined) => value ?? 'null';
  */
 export function ReviewFragmentFreelancer({ subOrder }: { subOrder: GetSubOrdersModel.SubOrders }) {
   const hashKey = subOrder.HashKey;
-  const [body, setBody] = useState<Body>({ kind: 'loading' });
-  const latest = useLatestOnly();
   // The Done description outlives its dialog: reopened, it shows what was typed before.
   const doneText = useRef('');
 
-  const fetchSubOrderInfo = useCallback(async () => {
-    const isLatest = latest.next();
+  const readSubOrder = useCallback(async () => {
     const outcome = await subOrderCalls.fetchSubOrder(hashKey);
-    // A reply overtaken by a newer fetch would show a status the sub-order may have left.
-    if (!isLatest()) return;
-    setBody(
-      outcome.ok && outcome.reply.Data ? { kind: 'info', value: outcome.reply.Data } : { kind: 'error' },
-    );
-  }, [hashKey, latest]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => void fetchSubOrderInfo(), 0);
-    return () => clearTimeout(timer);
-  }, [fetchSubOrderInfo]);
-
-  const reloadWithSpinner = () => {
-    setBody({ kind: 'loading' });
-    void fetchSubOrderInfo();
-  };
+    return (outcome.ok && outcome.reply.Data) || null;
+  }, [hashKey]);
+  // A reply overtaken by a newer fetch would show a status the sub-order may have left: the read keeps
+  // only the newest answer.
+  const { state: body, refetch: fetchSubOrderInfo, reloadWithSpinner } = useTabRead(readSubOrder);
 
   const callFreelancerConfirm = async () => {
     const outcome = await runAction(() => subOrderCalls.confirm(hashKey), {
