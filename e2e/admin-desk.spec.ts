@@ -1,18 +1,22 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
-import { closeDialog, dialog, expect, loginWithPassword, openLogin, test } from './fixtures.ts';
+import {
+  bodiesOf,
+  closeDialog,
+  dialog,
+  expect,
+  homeCard as card,
+  homeCards as cards,
+  loginWithPassword,
+  openDrawer,
+  openLogin,
+  test,
+} from './fixtures.ts';
+import { openReview } from './orderSteps.ts';
 
 const LIST_PATH = 'Order/GetOrdersEx_V3';
-const cards = (page: Page) => page.getByTestId('order-card');
-const card = (page: Page, hashKey: string) =>
-  page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`);
 const caption = (page: Page) => page.getByTestId('orders-caption');
-const bodiesOf = (standin: Standin, path: string) =>
-  standin
-    .journal()
-    .filter((entry) => entry.path === path)
-    .map((entry) => entry.body);
 const listBody = (page: number, filters = '', archived = false) =>
   `{"ArchivedOrders":${archived},"Page":${page},"PageSize":20,"Filters":[${filters}]}`;
 const condition = (field: string, value: number) => `{"Field":"${field}","Operator":"eq","Value":${value}}`;
@@ -27,22 +31,10 @@ async function signInAdmin(page: Page, standin: Standin, email = 'admin@example.
   await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
 }
 
-/** Brings an order's card into view (the list draws only the cards near its view) and taps it. */
-async function openReview(page: Page, hashKey: string) {
-  const list = page.getByRole('list', { name: 'Orders' });
-  await list.evaluate((node) => (node.parentElement!.scrollTop = 0));
-  for (let i = 0; i < 60; i++) {
-    const found = await list.evaluate((node, key) => {
-      const drawn = node.querySelector(`[data-testid="order-card"][data-hash-key="${key}"]`);
-      if (drawn) drawn.scrollIntoView({ block: 'center' });
-      else node.parentElement!.scrollTop += 300;
-      return drawn !== null;
-    }, hashKey);
-    if (found) break;
-  }
-  await card(page, hashKey).click();
-  await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Customer Information' })).toBeVisible();
+/** Signs in as an admin and opens the review of the fixtures' submitted order. */
+async function openSubmittedReview(page: Page, standin: Standin) {
+  await signInAdmin(page, standin);
+  await openReview(page, 'ord-0033', 'Customer Information');
 }
 
 /** The labels of the action block, column by column. */
@@ -224,8 +216,7 @@ test.describe('admin home list', () => {
     standin,
   }) => {
     await signInAdmin(page, standin);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    const drawer = page.getByRole('navigation', { name: 'Menu' });
+    const drawer = await openDrawer(page);
     await expect(drawer.getByTestId('user-name')).toHaveText('Adam Reyes');
     await expect(drawer.getByRole('button')).toHaveText([
       'Edit User Info',
@@ -273,8 +264,8 @@ test('the drawer’s base-setting entries open their pages, and back returns hom
 }) => {
   await signInAdmin(page, standin);
   for (const entry of ['Base Setting', 'System Users', 'Online Users']) {
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: entry }).click();
     await expect(page.getByRole('heading', { name: entry })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('h1', { hasText: entry })).toHaveCount(0);
@@ -305,8 +296,7 @@ test.describe('PIN offer', () => {
 
 test.describe('admin order review', () => {
   test('confirms a submitted order and shows the buttons of its new status', async ({ page, standin }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033');
+    await openSubmittedReview(page, standin);
     await expect(page.getByText('Customer Id : ')).toBeVisible();
     expect(await actionColumns(page)).toEqual([
       ['Confirm', 'Freelancer', 'Set Due Time', 'Archive Order'],
@@ -324,8 +314,7 @@ test.describe('admin order review', () => {
   });
 
   test('rejects with the sub-orders cancelled too', async ({ page, standin }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033');
+    await openSubmittedReview(page, standin);
     await action(page, 'Reject').click();
     const reject = dialog(page, 'Reject');
     await reject.getByRole('textbox', { name: 'Description' }).fill('The scan is unclear');
@@ -341,8 +330,7 @@ test.describe('admin order review', () => {
   });
 
   test('forwards to the admin picked from every active admin', async ({ page, standin }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033');
+    await openSubmittedReview(page, standin);
     await action(page, 'Forward').click();
     const forward = dialog(page, 'Forward');
     const row = forward.getByRole('button', { name: /Admin Name : Bea Lindqvist/ });
@@ -360,8 +348,7 @@ test.describe('admin order review', () => {
     page,
     standin,
   }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033');
+    await openSubmittedReview(page, standin);
     await action(page, 'Archive Order').click();
     await dialog(page, 'Archive').getByRole('button', { name: 'No' }).click();
     await expect(dialog(page, 'Archive')).toHaveCount(0);
@@ -374,8 +361,7 @@ test.describe('admin order review', () => {
   });
 
   test('sets the due time split as typed', async ({ page, standin }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033');
+    await openSubmittedReview(page, standin);
     await action(page, 'Set Due Time').click();
     const due = dialog(page, 'Set Due Time');
     const total = due.getByRole('textbox', { name: 'Total Due Time' });
@@ -399,7 +385,7 @@ test.describe('admin order review', () => {
 
   test('a non-main admin has no Forward, and Archive Order stays on the left', async ({ page, standin }) => {
     await signInAdmin(page, standin, 'admin2@example.com');
-    await openReview(page, 'ord-0033');
+    await openReview(page, 'ord-0033', 'Customer Information');
     expect(await actionColumns(page)).toEqual([
       ['Confirm', 'Freelancer', 'Set Due Time', 'Archive Order'],
       ['Reject', 'History'],
@@ -408,8 +394,7 @@ test.describe('admin order review', () => {
   });
 
   test('opens the order history, and the back arrow returns to the review', async ({ page, standin }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033');
+    await openSubmittedReview(page, standin);
     await action(page, 'History').click();
     await expect(page.getByRole('heading', { name: 'Order Activity History' })).toBeVisible();
     await expect(page.getByTestId('activity-card').first()).toBeVisible();
@@ -424,8 +409,7 @@ test.describe('admin order review', () => {
     page,
     standin,
   }) => {
-    await signInAdmin(page, standin);
-    await openReview(page, 'ord-0033');
+    await openSubmittedReview(page, standin);
     await page.getByRole('tab', { name: 'Messages' }).click();
     const thread = page.getByRole('tabpanel', { name: 'Messages' });
     await expect(thread.getByTestId('message').first()).toBeVisible();
@@ -454,7 +438,7 @@ test.describe('admin order review', () => {
     await dialog(page, 'Filters').getByRole('button', { name: 'New Orders', exact: true }).click();
     await expect(caption(page)).toHaveText('Submitted Orders from All Countries');
     await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
-    await openReview(page, 'ord-0033');
+    await openReview(page, 'ord-0033', 'Customer Information');
     await page.keyboard.press('Escape');
     await expect(page.locator('h1', { hasText: 'Review Order' })).toHaveCount(0);
     await expect

@@ -3,14 +3,17 @@ import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
 import {
   actionColumns,
+  bodiesOf,
   dialog,
   expect,
   expectCustomerHome,
+  expectDrawerLogOut,
   loginWithPassword,
-  journalOf,
+  leaveReview,
+  openDrawer,
   openLogin,
   signIn as signInWith,
-  storedSession,
+  storedToken,
   swipeFromLeftEdge,
   test,
   FULL_HOME_LIST as FULL_LIST,
@@ -20,8 +23,6 @@ import {
   expectFewCardsToTheEnd,
 } from './fixtures.ts';
 import { field, openReview } from './orderSteps.ts';
-
-const bodiesOf = (standin: Standin, path: string) => journalOf(standin, path).map((entry) => entry.body);
 
 /** Signs in as the demo customer; taking the stand-in makes the test start from the fixtures' data. */
 async function signIn(page: Page, standin: Standin) {
@@ -33,12 +34,6 @@ async function signIn(page: Page, standin: Standin) {
 /** The labels of the action block, column by column. */
 const actions = (page: Page) => actionColumns(page.locator('body'));
 
-async function leaveReview(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).click();
-  // Gone from the page, not only from the accessibility tree (a leaving page fades out).
-  await expect(page.locator('h1', { hasText: 'Review Order' })).toHaveCount(0);
-}
-
 test.describe('customer home list', () => {
   test('fetches the whole list with the login token, narrows it by status and shows it all again', async ({
     page,
@@ -47,7 +42,7 @@ test.describe('customer home list', () => {
     await signIn(page, standin);
     const lists = standin.journal().filter((entry) => entry.path === 'Order/GetOrdersEx_V3');
     expect(lists.map((entry) => entry.body)).toEqual([FULL_LIST]);
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('kelvor.Token')!).v as string);
+    const token = await storedToken(page);
     expect(lists[0].headers.token).toBe(token);
     await expect(card(page, 'ord-c-draft')).toContainText('Order No. : KV-1050');
     await expect(card(page, 'ord-c-draft')).toContainText('Status : Draft');
@@ -152,7 +147,7 @@ test.describe('customer order review', () => {
         hashKey === 'ord-c-submitted' ? 1 : 0,
       );
       if (hashKey === 'ord-c-submitted') await expectAccessible(page, 'the order review');
-      await leaveReview(page);
+      await leaveReview(page, 'Review Order');
     }
   });
 
@@ -309,11 +304,8 @@ test.describe('order forms from the desk', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expectCustomerHome(page);
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .getByRole('button', { name: 'Create New Order' })
-      .click();
+    const menu = await openDrawer(page);
+    await menu.getByRole('button', { name: 'Create New Order' }).click();
     await expect(page.getByRole('heading', { name: 'Create New Order' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expectCustomerHome(page);
@@ -324,7 +316,7 @@ test.describe('order forms from the desk', () => {
     await expect(page.getByRole('heading', { name: 'Edit Draft Order' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-    await leaveReview(page);
+    await leaveReview(page, 'Review Order');
 
     await openReview(page, 'ord-c-submitted');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -338,8 +330,7 @@ test.describe('customer drawer and exit', () => {
     standin,
   }) => {
     await signIn(page, standin);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    const drawer = page.getByRole('navigation', { name: 'Menu' });
+    const drawer = await openDrawer(page);
     await expect(drawer.getByTestId('user-name')).toHaveText('Clara Whitfield');
     await expectAccessible(page, 'the customer drawer');
     await page.keyboard.press('Escape');
@@ -356,19 +347,8 @@ test.describe('customer drawer and exit', () => {
     await page.keyboard.press('Escape');
     await expect(drawer).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    standin.clearJournal();
-    await drawer.getByRole('button', { name: 'Log Out' }).click();
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-    expect(standin.journal()).toEqual([]);
-    expect(await storedSession(page)).toEqual({
-      token: '',
-      pin: '',
-      pinOn: false,
-      biometric: false,
-      user: 'customer@example.com',
-      role: 'customer',
-    });
+    await openDrawer(page);
+    await expectDrawerLogOut(page, standin, 'customer@example.com', 'customer');
   });
 
   test('"Yes" to the exit question ends the app', async ({ page, standin }) => {

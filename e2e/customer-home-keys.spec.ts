@@ -69,13 +69,16 @@ test('scrolled down, the "+" is out of sight yet in the Tab order, and shows whi
   await list.hover();
   await page.mouse.wheel(0, 400);
   await expect(plus).toHaveCSS('opacity', '0');
-  // The wheel scrolls over a few frames, drawing cards as it goes: the last card is the last once it stops.
-  const scroller = list.locator('xpath=..');
+  // A focused card is brought into the list's window, which may draw the card after it: the last card is
+  // taken once the drawn cards have stopped changing.
+  const drawn = () =>
+    page.getByTestId('order-card').evaluateAll((cards) => cards.map((c) => c.dataset.hashKey).join());
+  await page.getByTestId('order-card').last().focus();
   await expect
     .poll(async () => {
-      const top = await scroller.evaluate((node) => node.scrollTop);
+      const before = await drawn();
       await page.waitForTimeout(200);
-      return top > 0 && (await scroller.evaluate((node) => node.scrollTop)) === top;
+      return before === (await drawn());
     })
     .toBe(true);
   // The last card drawn hands the Tab on to the "+".

@@ -90,6 +90,10 @@ export const dialog = (page: Page, name: string | RegExp): Locator => page.getBy
 export const journalOf = (standin: Standin, path: string) =>
   standin.journal().filter((entry) => entry.path === path);
 
+/** The raw bodies the app sent to one path of the stand-in, in the order they came. */
+export const bodiesOf = (standin: Standin, path: string) =>
+  journalOf(standin, path).map((entry) => entry.body);
+
 /**
  * Closes a dialog by its button ("Ok" unless named) after checking, when given, that it shows the text;
  * waits until it is gone.
@@ -236,7 +240,7 @@ export async function expectCustomerHome(page: Page): Promise<void> {
 /** The name the home page's drawer shows for the signed-in user. */
 export async function expectSignedInAs(page: Page, name: string, timeout = 10_000): Promise<void> {
   await expectHome(page, timeout);
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await openDrawer(page);
   await expect(page.getByTestId('user-name')).toHaveText(name);
   // A tap beside the drawer closes it (a key would put the page into keyboard focus mode).
   await page.mouse.click((page.viewportSize()?.width ?? 390) - 10, 400);
@@ -251,11 +255,16 @@ export async function expectHome(page: Page, timeout = 15_000): Promise<void> {
 /** Runs an account entry of the home page's drawer. */
 export async function openDeskEntry(page: Page, entry: string): Promise<void> {
   await expectHome(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: entry, exact: true })
-    .click();
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Signs in as the admin and, once the home list has loaded, runs an entry of the drawer. */
+export async function openAdminDeskEntry(page: Page, entry: string): Promise<void> {
+  await signIn(page, 'admin@example.com');
+  await expectHome(page);
+  await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
+  await openDeskEntry(page, entry);
 }
 
 /** A finger's swipe from the app's left edge to the right, which opens a home page's drawer. */
@@ -330,4 +339,49 @@ export async function expectFewCardsToTheEnd(
   }
   await expect(homeCard(page, last)).toContainText(lastText);
   expect(await homeCards(page).count()).toBeLessThanOrEqual(50);
+}
+
+/** A base-data list's card by one of its values, exactly as shown. */
+export const settingRow = (page: Page, value: string): Locator =>
+  page.getByRole('button').filter({
+    has: page.locator('.kv-setting-value', {
+      hasText: new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+    }),
+  });
+
+/** Leaves a review page by its arrow, or by the back key (Escape), and waits until its title is gone. */
+export async function leaveReview(page: Page, title: string, by: 'arrow' | 'key' = 'arrow'): Promise<void> {
+  if (by === 'arrow') await page.getByRole('button', { name: 'Back' }).click();
+  else await page.keyboard.press('Escape');
+  // Gone from the page, not only from the accessibility tree (a leaving page fades out).
+  await expect(page.locator('h1', { hasText: title })).toHaveCount(0);
+}
+
+/** The token the preference store holds, read from its raw stored text. */
+export const storedToken = (page: Page): Promise<string> =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('kelvor.Token')!).v as string);
+
+/** Opens the home page's drawer by its button; the drawer. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  return page.getByRole('navigation', { name: 'Menu' });
+}
+
+/**
+ * Logs out by the open drawer's entry: the login page follows, nothing is sent, and of the session the
+ * store keeps only who was signed in and their role.
+ */
+export async function expectDrawerLogOut(page: Page, standin: Standin, user: string, role: string) {
+  standin.clearJournal();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  expect(standin.journal()).toEqual([]);
+  expect(await storedSession(page)).toEqual({
+    token: '',
+    pin: '',
+    pinOn: false,
+    biometric: false,
+    user,
+    role,
+  });
 }

@@ -4,14 +4,18 @@ import { expectAccessible } from './axe.ts';
 import {
   actionColumns,
   attachFile,
+  bodiesOf,
   closeDialog,
   dialog,
   expect,
+  expectDrawerLogOut,
   journalOf,
+  leaveReview,
   loginWithPassword,
+  openDrawer,
   openLogin,
   signIn as signInWith,
-  storedSession,
+  storedToken,
   swipeFromLeftEdge,
   test,
   FULL_HOME_LIST as FULL_LIST,
@@ -30,8 +34,6 @@ const thread = (page: Page) => page.getByRole('tabpanel', { name: 'Messages' });
 const bubbles = (page: Page) => thread(page).getByTestId('message');
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Type your message...' });
 
-const bodiesOf = (standin: Standin, path: string) => journalOf(standin, path).map((entry) => entry.body);
-
 /** Signs in as the demo freelancer and waits for the first cards. */
 async function signIn(page: Page, standin: Standin) {
   standin.clearJournal();
@@ -46,14 +48,6 @@ async function openReview(page: Page, hashKey: string) {
   await card(page, hashKey).click();
   await expect(review(page)).toBeVisible();
   await expect(infoTab(page).getByText('Suborder Status : ')).toBeVisible();
-}
-
-/** Leaves the review by its arrow, or by the back key (Escape). */
-async function leaveReview(page: Page, by: 'arrow' | 'key' = 'arrow') {
-  if (by === 'arrow') await page.getByRole('button', { name: 'Back' }).click();
-  else await page.keyboard.press('Escape');
-  // Gone from the page, not only from the accessibility tree (a leaving page fades out).
-  await expect(page.locator('h1', { hasText: 'Review SubOrder' })).toHaveCount(0);
 }
 
 /** The info tab's buttons, column by column. */
@@ -74,7 +68,7 @@ test.describe('freelancer home list', () => {
     await signIn(page, standin);
     const [first] = journalOf(standin, LIST);
     expect(first.body).toBe(FULL_LIST);
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('kelvor.Token')!).v as string);
+    const token = await storedToken(page);
     expect(first.headers.token).toBe(token);
     expect(first.headers['content-type']).toBe('application/json');
     await expect(card(page, 'sub-submitted')).toHaveText(
@@ -108,7 +102,7 @@ test.describe('freelancer home list', () => {
 
     // A card's review, left by its arrow, fetches the whole list again.
     await openReview(page, 'sub-rejected');
-    await leaveReview(page);
+    await leaveReview(page, 'Review SubOrder');
     await expect(card(page, 'sub-submitted')).toBeVisible();
     expect(bodiesOf(standin, LIST).at(-1)).toBe(FULL_LIST);
 
@@ -214,7 +208,7 @@ test.describe('freelancer sub-order review', () => {
       }
       // Either way of leaving closes the review with true: the home list is fetched again.
       const lists = bodiesOf(standin, LIST).length;
-      await leaveReview(page, index % 2 === 0 ? 'arrow' : 'key');
+      await leaveReview(page, 'Review SubOrder', index % 2 === 0 ? 'arrow' : 'key');
       await expect.poll(() => bodiesOf(standin, LIST).length).toBe(lists + 1);
     }
     expect(bodiesOf(standin, 'SubOrder/GetSubOrder')).toEqual(
@@ -304,7 +298,7 @@ test.describe('freelancer sub-order review', () => {
         Failures: null,
       }),
     });
-    await leaveReview(page);
+    await leaveReview(page, 'Review SubOrder');
     await openReview(page, 'sub-submitted');
     await infoTab(page).getByRole('button', { name: 'Confirm' }).click();
     await dialog(page, 'Confirm').getByRole('button', { name: 'Yes' }).click();
@@ -434,8 +428,7 @@ test.describe('freelancer drawer and exit', () => {
     standin,
   }) => {
     await signIn(page, standin);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    const drawer = page.getByRole('navigation', { name: 'Menu' });
+    const drawer = await openDrawer(page);
     await expect(drawer.getByTestId('user-name')).toHaveText('Felix Moreau');
     await expect(drawer.getByRole('button')).toHaveText([
       'Edit User Info',
@@ -456,17 +449,6 @@ test.describe('freelancer drawer and exit', () => {
     await swipeFromLeftEdge(page);
     await expect(drawer).toBeVisible();
 
-    standin.clearJournal();
-    await drawer.getByRole('button', { name: 'Log Out' }).click();
-    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-    expect(standin.journal()).toEqual([]);
-    expect(await storedSession(page)).toEqual({
-      token: '',
-      pin: '',
-      pinOn: false,
-      biometric: false,
-      user: 'freelancer@example.com',
-      role: 'freelancer',
-    });
+    await expectDrawerLogOut(page, standin, 'freelancer@example.com', 'freelancer');
   });
 });

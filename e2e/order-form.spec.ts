@@ -5,7 +5,9 @@ import type { Standin } from '../standin/server.ts';
 import {
   acceptPrivacy,
   acceptQuote,
+  AXIS_QX_IMPLANT,
   choose,
+  CREST_TAPERED_IMPLANT,
   dialog,
   field,
   markTooth,
@@ -122,26 +124,8 @@ test.describe('new order', () => {
         Attachments: [{ Filename: 'plan.stl', Base64: Buffer.from('solid plan.stl').toString('base64') }],
         // Chart order, not tap order; the depth goes by id alone.
         ToothInfos: [
-          {
-            ToothNumber: 11,
-            ImplantTypeId: 21,
-            ImplantTypeName: 'Axis QX',
-            ImplantPlatformId: 211,
-            ImplantPlatformName: 'QA',
-            ImplantSizeId: 2111,
-            ImplantSizeName: '3.75 x 10 mm',
-            ...depthOf(1),
-          },
-          {
-            ToothNumber: 21,
-            ImplantTypeId: 22,
-            ImplantTypeName: 'Crest Tapered',
-            ImplantPlatformId: 222,
-            ImplantPlatformName: 'CR',
-            ImplantSizeId: 2222,
-            ImplantSizeName: '4.8 x 12 mm',
-            ...depthOf(2),
-          },
+          { ToothNumber: 11, ...AXIS_QX_IMPLANT, ...depthOf(1) },
+          { ToothNumber: 21, ...CREST_TAPERED_IMPLANT, ...depthOf(2) },
         ],
       }),
     );

@@ -27,8 +27,11 @@ export async function openForm(page: Page, kind: 'create' | 'draft' | 'edit', ha
   if (kind !== 'create') await expect(field(page, '* Service Type')).not.toHaveValue('');
 }
 
-/** Opens an order's review from its card and waits for its info. */
-export async function openReview(page: Page, hashKey: string) {
+/**
+ * Opens an order's review from its card and waits for its info, down to the section the desk's review
+ * starts with.
+ */
+export async function openReview(page: Page, hashKey: string, firstSection = 'Order Information') {
   // The list draws only the cards near its view: scroll until the order's card is drawn.
   const list = page.getByRole('list', { name: 'Orders' });
   await list.evaluate((node) => (node.parentElement!.scrollTop = 0));
@@ -44,7 +47,7 @@ export async function openReview(page: Page, hashKey: string) {
   }
   await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
   await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Order Information' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: firstSection })).toBeVisible();
 }
 
 /** Agrees to the terms for `party`, after checking the quote's amounts. */
@@ -86,6 +89,24 @@ export async function pickDay(page: Page, title: string, month: string, day: str
   await calendar.getByRole('button', { name: 'OK' }).click();
   await expect(calendar).toHaveCount(0);
 }
+
+/** The stand-in's two implants, as a saved position carries them once picked on a tooth's sheet. */
+export const AXIS_QX_IMPLANT = {
+  ImplantTypeId: 21,
+  ImplantTypeName: 'Axis QX',
+  ImplantPlatformId: 211,
+  ImplantPlatformName: 'QA',
+  ImplantSizeId: 2111,
+  ImplantSizeName: '3.75 x 10 mm',
+};
+export const CREST_TAPERED_IMPLANT = {
+  ImplantTypeId: 22,
+  ImplantTypeName: 'Crest Tapered',
+  ImplantPlatformId: 222,
+  ImplantPlatformName: 'CR',
+  ImplantSizeId: 2222,
+  ImplantSizeName: '4.8 x 12 mm',
+};
 
 /** On the tooth chart's sheet of `tooth`, chooses its four implant details. */
 export async function markTooth(page: Page, tooth: string, details: string[]) {

@@ -1,27 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
-import { closeDialog, dialog, expect, expectHome, openDeskEntry, signIn, test } from './fixtures.ts';
-
-/** A list's card by one of its values, exactly as shown. */
-const row = (page: Page, value: string) =>
-  page.getByRole('button').filter({
-    has: page.locator('.kv-setting-value', {
-      hasText: new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
-    }),
-  });
-
-const bodiesOf = (standin: Standin, path: string) =>
-  standin
-    .journal()
-    .filter((entry) => entry.path === path)
-    .map((entry) => entry.body);
+import {
+  bodiesOf,
+  closeDialog,
+  dialog,
+  expect,
+  expectHome,
+  openAdminDeskEntry,
+  openDeskEntry,
+  settingRow as row,
+  signIn,
+  test,
+} from './fixtures.ts';
 
 async function openAdminEntry(page: Page, entry: string) {
-  await signIn(page, 'admin@example.com');
-  await expectHome(page);
-  await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
-  await openDeskEntry(page, entry);
+  await openAdminDeskEntry(page, entry);
   await expect(page.getByRole('heading', { name: entry, exact: true })).toBeVisible();
 }
 

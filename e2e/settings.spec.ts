@@ -1,37 +1,20 @@
 import type { Page } from '@playwright/test';
-import type { Standin } from '../standin/server.ts';
 import { expectAccessible } from './axe.ts';
 import {
+  bodiesOf,
   closeDialog,
   dialog,
   expect,
   expectHome,
   fixClocks,
-  openDeskEntry,
-  signIn,
+  openAdminDeskEntry,
+  settingRow as row,
   test,
 } from './fixtures.ts';
 
-/** A list's card by one of its values, exactly as shown. */
-const row = (page: Page, value: string) =>
-  page.getByRole('button').filter({
-    has: page.locator('.kv-setting-value', {
-      hasText: new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
-    }),
-  });
-
-const bodiesOf = (standin: Standin, path: string) =>
-  standin
-    .journal()
-    .filter((entry) => entry.path === path)
-    .map((entry) => entry.body);
-
 /** Signs in as the admin and opens an entry of the drawer (and, for a kind of base data, of the menu). */
 async function openSetting(page: Page, entry: string, menuEntry?: string) {
-  await signIn(page, 'admin@example.com');
-  await expectHome(page);
-  await expect(page.getByRole('dialog', { name: 'Loading Orders...' })).toHaveCount(0);
-  await openDeskEntry(page, entry);
+  await openAdminDeskEntry(page, entry);
   if (menuEntry) {
     await expect(page.getByRole('heading', { name: 'Base Setting' })).toBeVisible();
     await page.getByRole('button', { name: menuEntry, exact: true }).click();

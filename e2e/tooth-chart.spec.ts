@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import type { Standin } from '../standin/server.ts';
 import { expect, signIn, test } from './fixtures.ts';
-import { acceptPrivacy, acceptQuote, choose, dialog, field, openForm, pickDay } from './orderSteps.ts';
+import {
+  acceptPrivacy,
+  acceptQuote,
+  AXIS_QX_IMPLANT,
+  choose,
+  CREST_TAPERED_IMPLANT,
+  dialog,
+  field,
+  openForm,
+  pickDay,
+} from './orderSteps.ts';
 
 /**
  * The tooth chart and its implant sheet against the stand-in. A submitted order's positions are changed from
@@ -125,26 +135,8 @@ test.describe('tooth chart', () => {
     expect(await savedPositions(page, standin)).toEqual({
       chart: 1,
       positions: [
-        {
-          ToothNumber: 18,
-          ImplantTypeId: 21,
-          ImplantTypeName: 'Axis QX',
-          ImplantPlatformId: 211,
-          ImplantPlatformName: 'QA',
-          ImplantSizeId: 2111,
-          ImplantSizeName: '3.75 x 10 mm',
-          DepthOfImplantPositionId: 1,
-        },
-        {
-          ToothNumber: 21,
-          ImplantTypeId: 22,
-          ImplantTypeName: 'Crest Tapered',
-          ImplantPlatformId: 222,
-          ImplantPlatformName: 'CR',
-          ImplantSizeId: 2222,
-          ImplantSizeName: '4.8 x 12 mm',
-          DepthOfImplantPositionId: 2,
-        },
+        { ToothNumber: 18, ...AXIS_QX_IMPLANT, DepthOfImplantPositionId: 1 },
+        { ToothNumber: 21, ...CREST_TAPERED_IMPLANT, DepthOfImplantPositionId: 2 },
       ],
     });
   });

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import { Session } from '../../../Utilitys/Session.ts';
-import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { OrderInfoModel } from '../../../models/order/OrderInfoModel.ts';
 import { OrderInfoParamModel } from '../../../models/order/OrderInfoParamModel.ts';
 import type { OrdersModel } from '../../../models/order/OrdersModel.ts';
@@ -16,15 +14,15 @@ import { GetActiveAdminsListParamModel } from '../../../models/user/GetActiveAdm
 import type { Admins } from '../../../models/user/GetActiveAdminsListModel.ts';
 import { writeJson } from '../../../models/record.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { runAction, useLatestOnly } from '../../widgets/actions.ts';
-import { showAlarm } from '../../widgets/Widgets.tsx';
 import { ActionBlock } from '../common/ActionBlock.tsx';
+import { askYesNo } from '../common/askYesNo.ts';
 import { orderHistory } from '../common/ActivityHistoryPage.tsx';
 import { Divider, HeaderBar, InfoRicherText, InfoRows } from '../common/InfoRows.tsx';
 import { EVERY_ENTRY, showLookupPicker, TwoLineRow } from '../common/LookupPickerDialog.tsx';
 import { reviewLabels } from '../common/reviewLabels.ts';
-import { ActivityHistoryPage, AdminShipmentInfoPage, CreateSubOrderPage } from '../lazyPages.ts';
+import { openActivityHistory, ReviewTabBody, type TabRead } from '../common/ReviewTabBody.tsx';
+import { AdminShipmentInfoPage, CreateSubOrderPage } from '../lazyPages.ts';
 import { showAdminDueTimeDialog, showAdminRejectDialog } from './AdminOrderDialogs.tsx';
 import { adminActionBlock, type AdminAction } from './adminActions.ts';
 import { adminCalls } from './adminCalls.ts';
@@ -34,7 +32,7 @@ import { SubOrderStrip } from './SubOrderStrip.tsx';
 import './adminDesk.css';
 
 type Order = OrderInfoModel.Data;
-type Body = { kind: 'loading' } | { kind: 'error' } | { kind: 'info'; model: OrderInfoModel; order: Order };
+type Body = TabRead<{ model: OrderInfoModel; order: Order }>;
 
 /** The order's current due times, as the due-time dialog opens with them; a value the order lacks is 0. */
 const dueTimesOf = (order: Order): DueTimes => ({
@@ -61,7 +59,6 @@ export function AdminReviewFragment({ order }: { order: OrdersModel.Orders }) {
   // Bumped whenever the sub-order strip must read its list again.
   const [stripRefresh, setStripRefresh] = useState(0);
   const latest = useLatestOnly();
-  const scrollRef = useRef<HTMLDivElement | null>(null);
 
   const fetchOrderInfo = useCallback(async () => {
     const isLatest = latest.next();
@@ -75,7 +72,7 @@ export function AdminReviewFragment({ order }: { order: OrdersModel.Orders }) {
       setBody({ kind: 'error' });
       return;
     }
-    setBody({ kind: 'info', model: outcome.reply, order: outcome.reply.Data! });
+    setBody({ kind: 'info', value: { model: outcome.reply, order: outcome.reply.Data! } });
     setStripRefresh((n) => n + 1);
   }, [hashKey, latest]);
 
@@ -152,22 +149,14 @@ export function AdminReviewFragment({ order }: { order: OrdersModel.Orders }) {
   const runAdminAction = async (action: AdminAction, model: OrderInfoModel, loaded: Order) => {
     switch (action) {
       case 'confirm':
-        showAlarm({
-          title: 'Confirm',
-          message: 'Are you sure you want to confirm this order?',
-          negativeLabel: 'No',
-          positiveLabel: 'Yes',
-          onPositive: () => void callAdminConfirm(),
-        });
+        askYesNo('Confirm', 'Are you sure you want to confirm this order?', () => void callAdminConfirm());
         break;
       case 'archive':
-        showAlarm({
-          title: 'Archive',
-          message: 'Are you sure you want to archive this order?',
-          negativeLabel: 'No',
-          positiveLabel: 'Yes',
-          onPositive: () => void callAdminArchiveOrder(),
-        });
+        askYesNo(
+          'Archive',
+          'Are you sure you want to archive this order?',
+          () => void callAdminArchiveOrder(),
+        );
         break;
       case 'reject': {
         const answer = await showAdminRejectDialog();
@@ -203,7 +192,7 @@ export function AdminReviewFragment({ order }: { order: OrdersModel.Orders }) {
         setStripRefresh((n) => n + 1);
         break;
       case 'history':
-        void push(<ActivityHistoryPage source={orderHistory(hashKey, 'Order Activity History')} />);
+        openActivityHistory(orderHistory(hashKey, 'Order Activity History'));
         break;
     }
   };
@@ -245,17 +234,8 @@ export function AdminReviewFragment({ order }: { order: OrdersModel.Orders }) {
   };
 
   return (
-    <PullToRefresh scrollRef={scrollRef} onRefresh={reloadWithSpinner} color={themeColor('primaryColor')}>
-      {/* Tall enough to be pulled even when the content is short. */}
-      <div className="kv-pullable">
-        {body.kind === 'loading' && (
-          <div className="kv-centred">
-            <CircularProgress aria-label="Loading order" />
-          </div>
-        )}
-        {body.kind === 'error' && <div className="kv-centred">Failed to load data...</div>}
-        {body.kind === 'info' && orderInfoPresenter(body.model, body.order)}
-      </div>
-    </PullToRefresh>
+    <ReviewTabBody read={body} loadingLabel="Loading order" onRefresh={reloadWithSpinner}>
+      {(info) => orderInfoPresenter(info.model, info.order)}
+    </ReviewTabBody>
   );
 }

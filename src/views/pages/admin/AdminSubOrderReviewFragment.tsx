@@ -1,21 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useRef } from 'react';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { CancelSubOrderParamModel } from '../../../models/suborder/CancelSubOrderParamModel.ts';
 import type { GetSubOrderModel } from '../../../models/suborder/GetSubOrderModel.ts';
 import { GetSubOrderParamModel } from '../../../models/suborder/GetSubOrderParamModel.ts';
 import type { GetSubOrdersByOrderModel } from '../../../models/suborder/GetSubOrdersByOrderModel.ts';
 import { writeJson } from '../../../models/record.ts';
-import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
-import { runAction, showOutcome, useLatestOnly } from '../../widgets/actions.ts';
+import { runAction, showOutcome } from '../../widgets/actions.ts';
 import { ActionBlock } from '../common/ActionBlock.tsx';
 import { askForDescription } from '../common/DescriptionQuestion.tsx';
 import { subOrderHistory } from '../common/ActivityHistoryPage.tsx';
 import { HeaderBar, InfoRows } from '../common/InfoRows.tsx';
-import { ActivityHistoryPage } from '../lazyPages.ts';
+import { openActivityHistory, ReviewTabBody, useTabRead } from '../common/ReviewTabBody.tsx';
 import { adminCalls } from './adminCalls.ts';
 import { subOrderActionsFor, type SubOrderAction } from './subOrderActions.ts';
 import './subOrders.css';
@@ -23,37 +19,18 @@ import './subOrders.css';
 type SubOrder = GetSubOrdersByOrderModel.SubOrders;
 type Loaded = GetSubOrderModel.Data;
 
-type View = { kind: 'loading' } | { kind: 'error' } | { kind: 'info'; data: Loaded };
-
 /**
  * The "SubOrder Info" tab: the sub-order read by its hash key, its freelancer, its task and the actions
  * its status allows. Pulled down it reads the sub-order again; a cancel reads it again in place.
  */
 export function AdminSubOrderReviewFragment({ subOrder }: { subOrder: SubOrder }) {
   const hashKey = subOrder.HashKey ?? '';
-  const [view, setView] = useState<View>({ kind: 'loading' });
-  const latest = useLatestOnly();
   const description = useRef('');
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-
-  const fetchSubOrderInfo = useCallback(async () => {
-    // A pull while a read runs starts another; only the newest one's answer is shown.
-    const isLatest = latest.next();
+  const readSubOrder = useCallback(async () => {
     const outcome = await adminCalls.fetchSubOrder(writeJson(GetSubOrderParamModel, { HashKey: hashKey }));
-    if (!isLatest()) return;
-    if (!outcome.ok || !outcome.reply.Data) setView({ kind: 'error' });
-    else setView({ kind: 'info', data: outcome.reply.Data });
-  }, [hashKey, latest]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => void fetchSubOrderInfo(), 0);
-    return () => clearTimeout(timer);
-  }, [fetchSubOrderInfo]);
-
-  const reloadWithSpinner = () => {
-    setView({ kind: 'loading' });
-    void fetchSubOrderInfo();
-  };
+    return (outcome.ok && outcome.reply.Data) || null;
+  }, [hashKey]);
+  const { state: view, refetch: fetchSubOrderInfo, reloadWithSpinner } = useTabRead(readSubOrder);
 
   const callAdminCancelSubOrder = async (text: string) => {
     const outcome = await runAction(
@@ -83,12 +60,8 @@ export function AdminSubOrderReviewFragment({ subOrder }: { subOrder: SubOrder }
   const runSubOrderAction = (action: SubOrderAction) => {
     if (action === 'cancel') void showSuborderCancelPopUp();
     else
-      navigatorKey.currentState.push(
-        FadeRoute(
-          <ActivityHistoryPage
-            source={subOrderHistory(subOrder.HashKey, 'SubOrder Activity History', Colors.color_white.css)}
-          />,
-        ),
+      openActivityHistory(
+        subOrderHistory(subOrder.HashKey, 'SubOrder Activity History', Colors.color_white.css),
       );
   };
 
@@ -124,17 +97,13 @@ export function AdminSubOrderReviewFragment({ subOrder }: { subOrder: SubOrder }
   };
 
   return (
-    <PullToRefresh scrollRef={scrollRef} onRefresh={reloadWithSpinner} color={themeColor('primaryColor')}>
-      {/* Tall enough to be pulled even when the content is short. */}
-      <div className="kv-sub-pullable">
-        {view.kind === 'loading' && (
-          <div className="kv-sub-centred">
-            <CircularProgress aria-label="Loading sub-order" />
-          </div>
-        )}
-        {view.kind === 'error' && <div className="kv-sub-centred">Failed to load data...</div>}
-        {view.kind === 'info' && subOrderInfoPresenter(view.data)}
-      </div>
-    </PullToRefresh>
+    <ReviewTabBody
+      read={view}
+      loadingLabel="Loading sub-order"
+      onRefresh={reloadWithSpinner}
+      centredClassName="kv-sub-centred"
+    >
+      {subOrderInfoPresenter}
+    </ReviewTabBody>
   );
 }

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CountriesBySubmittedOrdersParamModel } from '../../../models/base/country/CountriesBySubmittedOrdersParamModel.ts';
 import type { Countries } from '../../../models/base/country/CountriesBySubmittedOrdersModel.ts';
 import { writeJson } from '../../../models/record.ts';
 import { Icon, iconDropDown } from '../../widgets/Icons.tsx';
-import { navigatorKey, type RouteHandle } from '../../widgets/Navigator.tsx';
-import { SearchPicker } from '../../widgets/SearchPicker.tsx';
+import { showCountryPicker, type CountryRows } from '../common/countryPicker.tsx';
 import { adminCalls } from './adminCalls.ts';
 import { countriesOfContinents, isShownSubmittedCountry } from './adminHomeRules.ts';
 
@@ -40,58 +39,26 @@ export const CountrySelectorBySubmittedOrders = {
 
 const countryName = (country: Countries) => country.CountryName ?? '';
 
-function CountryDialog({
-  pending,
-  onPick,
-}: {
-  pending: Promise<void>;
-  onPick: (country: Countries) => void;
-}) {
-  const selector = CountrySelectorBySubmittedOrders;
-  const [ready, setReady] = useState(selector._countryBySubmittedOrdersList.length > 0);
-  useEffect(() => {
-    let live = true;
-    void pending.then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [pending]);
-  return (
-    <SearchPicker
-      title="Countries"
-      searchHint="Search by country name"
-      items={selector._countryBySubmittedOrdersList}
-      label={countryName}
-      isShown={isShownSubmittedCountry}
-      onPick={onPick}
-      ready={ready}
-      loadingLabel="Loading countries"
-    />
-  );
-}
+const rows: CountryRows<Countries> = {
+  items: () => CountrySelectorBySubmittedOrders._countryBySubmittedOrdersList,
+  label: countryName,
+  isShown: isShownSubmittedCountry,
+};
 
 /**
  * Shows the country picker and returns at once. A pick is kept as the last one, closes the picker and
  * runs `onRefresh`; a failed fetch closes the picker without a word.
  */
 export function countryChooserBySubmittedOrdersList(onRefresh: () => void): void {
-  const picker: { handle?: RouteHandle<void> } = {};
-  // The fetch goes on when the picker is closed early; a failure closes only this opening's picker.
-  const pending = CountrySelectorBySubmittedOrders.fetchContryListItems(() => picker.handle?.close());
-  const pick = (country: Countries) => {
-    CountrySelectorBySubmittedOrders._choosedCountryBySubmittedOrders = country;
-    picker.handle?.close();
-    onRefresh();
-  };
-  picker.handle = navigatorKey.currentState.showDialog<void>(
-    <CountryDialog pending={pending} onPick={pick} />,
-    {
-      barrierDismissible: true,
-      backCloses: true,
-      label: 'Countries',
+  // The fetch goes on when the picker is closed early.
+  showCountryPicker(
+    rows,
+    (country, close) => {
+      CountrySelectorBySubmittedOrders._choosedCountryBySubmittedOrders = country;
+      close();
+      onRefresh();
     },
+    CountrySelectorBySubmittedOrders.fetchContryListItems,
   );
 }
 

@@ -1,20 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
-import { NetworkModule } from '../../../Utilitys/NetworkModule.ts';
-import type { GeneralResponseModel } from '../../../models/GeneralResponseModel.ts';
-import { NavigatorHost, navigatorKey } from '../../widgets/Navigator.tsx';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { countryPickerTest } from '../../../test/countryPickerTest.tsx';
+import { navigatorKey } from '../../widgets/Navigator.tsx';
 import { CountrySelector } from './CountrySelector.tsx';
-import { preparePageTest } from '../../../test/renderPage.tsx';
 import { SharedPrefsUtil } from '../../../Utilitys/SharedPrefsUtil.ts';
 
 const REPLY = JSON.stringify({
@@ -30,38 +18,12 @@ const REPLY = JSON.stringify({
   Failures: null,
 });
 
-let post: MockInstance<typeof NetworkModule.networkModule.postRequest>;
-const replies: ((value: GeneralResponseModel) => void)[] = [];
-
-/** Each request waits until the test answers it. */
-const answer = (value: GeneralResponseModel) => act(async () => replies.shift()!(value));
-
-const dialog = () => screen.queryByRole('dialog', { name: 'Countries' });
-const rows = () => screen.queryAllByRole('option').map((row) => row.textContent);
-
-beforeAll(() => {
-  // The virtual list draws the rows that fit its box; jsdom lays nothing out.
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 400 });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 300 });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as unknown as Record<string, unknown>).clientHeight;
-  delete (HTMLElement.prototype as unknown as Record<string, unknown>).clientWidth;
-});
-
-beforeEach(async () => {
-  await preparePageTest();
+const test = countryPickerTest(() => {
   CountrySelector._countryList = [];
   CountrySelector._choosedCountry = undefined;
-  replies.length = 0;
-  post = vi
-    .spyOn(NetworkModule.networkModule, 'postRequest')
-    .mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
-  render(<NavigatorHost />);
 });
-afterEach(() => {
-  post.mockRestore();
-});
+const { answer, rows } = test;
+const dialog = test.picker;
 
 const open = (onRefresh = vi.fn()) => act(() => CountrySelector.CountryChooser(onRefresh));
 
@@ -75,8 +37,8 @@ describe('country picker', () => {
     });
     await open(onRefresh);
     expect(screen.getByRole('progressbar', { name: 'Loading countries' })).toBeInTheDocument();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    expect(post.mock.calls[0]).toEqual([
+    await waitFor(() => expect(test.post).toHaveBeenCalledTimes(1));
+    expect(test.post.mock.calls[0]).toEqual([
       '{"ContinentId":null}',
       { 'Content-Type': 'application/json', Token: 'tok-1' },
       'BaseInfo/ContinentAndCountries',
@@ -95,36 +57,36 @@ describe('country picker', () => {
 
     // The second opening uses the cache and starts with an empty search.
     await open();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(test.post).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('textbox', { name: 'Search by country name' })).toHaveValue('');
     expect(rows()).toEqual(['Australia', 'Fiji', 'new zealand']);
   });
 
   it('sends "" as the token before any login', async () => {
     await open();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    expect(post.mock.calls[0][1]).toEqual({ 'Content-Type': 'application/json', Token: '' });
+    await waitFor(() => expect(test.post).toHaveBeenCalledTimes(1));
+    expect(test.post.mock.calls[0][1]).toEqual({ 'Content-Type': 'application/json', Token: '' });
   });
 
   it('closes at once on a failed fetch, without a message, and fetches again at the next opening', async () => {
     await open();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(test.post).toHaveBeenCalledTimes(1));
     await answer({ isSuccessful: false, body: 'Connection time out' });
     expect(dialog()).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     await open();
     expect(screen.getByRole('progressbar', { name: 'Loading countries' })).toBeInTheDocument();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(test.post).toHaveBeenCalledTimes(2));
   });
 
   it('treats an unreadable reply as a failure, and a reply without items as an empty list', async () => {
     await open();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(test.post).toHaveBeenCalledTimes(1));
     await answer({ isSuccessful: true, body: '{"ResultCode":0,"Data":{"Items":"none"}}' });
     expect(dialog()).toBeNull();
 
     await open();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(test.post).toHaveBeenCalledTimes(2));
     await answer({ isSuccessful: true, body: '{"ResultCode":0,"Data":null}' });
     expect(dialog()).not.toBeNull();
     expect(screen.getByRole('textbox', { name: 'Search by country name' })).toBeInTheDocument();
@@ -133,12 +95,12 @@ describe('country picker', () => {
 
   it('a late failure closes nothing once its picker is gone, not the picker opened after it', async () => {
     await open();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(test.post).toHaveBeenCalledTimes(1));
     act(() => navigatorKey.currentState.systemBack());
     expect(dialog()).toBeNull();
     const onRefresh = vi.fn();
     await open(onRefresh);
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(test.post).toHaveBeenCalledTimes(2));
     await answer({ isSuccessful: false, body: 'Connection time out' });
     expect(dialog()).not.toBeNull();
     await answer({ isSuccessful: true, body: REPLY });
@@ -150,7 +112,7 @@ describe('country picker', () => {
     CountrySelector._choosedCountry = earlier;
     const onRefresh = vi.fn();
     await open(onRefresh);
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(test.post).toHaveBeenCalledTimes(1));
     await answer({ isSuccessful: true, body: REPLY });
     fireEvent.click(dialog()!);
     expect(dialog()).toBeNull();

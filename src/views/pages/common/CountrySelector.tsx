@@ -1,41 +1,18 @@
-import { useEffect, useState } from 'react';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import { ContinentAndCountriesModel } from '../../../models/base/country/ContinentAndCountriesModel.ts';
 import { ContinentAndCountriesParamModel } from '../../../models/base/country/ContinentAndCountriesParamModel.ts';
 import { writeJson } from '../../../models/record.ts';
-import { navigatorKey, type RouteHandle } from '../../widgets/Navigator.tsx';
-import { SearchPicker } from '../../widgets/SearchPicker.tsx';
+import { showCountryPicker, type CountryRows } from './countryPicker.tsx';
 import { isShownCountry, sortCountries } from './countryRules.ts';
 
 type Item = ContinentAndCountriesModel.Items;
 
-const itemName = (item: Item) => item.Name ?? '';
-
-function CountryDialog({ pending, onPick }: { pending: Promise<void>; onPick: (item: Item) => void }) {
-  const [ready, setReady] = useState(CountrySelector._countryList.length > 0);
-  useEffect(() => {
-    let live = true;
-    void pending.then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [pending]);
-  return (
-    <SearchPicker
-      title="Countries"
-      searchHint="Search by country name"
-      items={CountrySelector._countryList}
-      label={itemName}
-      isShown={isShownCountry}
-      onPick={onPick}
-      ready={ready}
-      loadingLabel="Loading countries"
-    />
-  );
-}
+const rows: CountryRows<Item> = {
+  items: () => CountrySelector._countryList,
+  label: (item) => item.Name ?? '',
+  isShown: isShownCountry,
+};
 
 /**
  * The country picker over the server's list of continents and countries. The list is read the first time
@@ -52,22 +29,14 @@ export const CountrySelector = {
    * `onRefresh` runs, then the picker closes; closing it otherwise runs nothing.
    */
   async CountryChooser(onRefresh: () => void): Promise<void> {
-    const picker: { handle?: RouteHandle<void> } = {};
-    // A failure closes this opening's own picker, and only while it is open: by then the user may have
-    // dismissed it and opened another.
-    const pending = CountrySelector.fetchContryListItems(() => picker.handle?.close());
-    const pick = (item: Item) => {
-      CountrySelector._choosedCountry = item;
-      onRefresh();
-      picker.handle?.close();
-    };
-    picker.handle = navigatorKey.currentState.showDialog<void>(
-      <CountryDialog pending={pending} onPick={pick} />,
-      {
-        barrierDismissible: true,
-        backCloses: true,
-        label: 'Countries',
+    showCountryPicker(
+      rows,
+      (item, close) => {
+        CountrySelector._choosedCountry = item;
+        onRefresh();
+        close();
       },
+      CountrySelector.fetchContryListItems,
     );
   },
 

@@ -10,7 +10,6 @@ import { writeJson } from '../../../models/record.ts';
 import { navigatorKey, ScaleRoute, useRoute } from '../../widgets/Navigator.tsx';
 import { useSlideIn } from '../../widgets/SlideInCard.tsx';
 import {
-  CountryField,
   labelColor,
   StepButtons,
   StepFormPage,
@@ -19,7 +18,7 @@ import {
 } from '../../widgets/StepForm.tsx';
 import { runAction, showOutcome, useOnceAtATime } from '../../widgets/actions.ts';
 import { Widgets } from '../../widgets/Widgets.tsx';
-import { CountrySelector } from './CountrySelector.tsx';
+import { AccountCountryField } from './accountCountry.tsx';
 import PrivacyPolicySignUpPage from './PrivacyPolicySignUpPage.tsx';
 import {
   contactInfoHelpers,
@@ -212,9 +211,7 @@ export default function SignUpPage() {
     (page === 'terms' ? setTermsAccepted : setPrivacyAccepted)(answer === true);
   };
 
-  const onRefresh = () => {
-    const picked = CountrySelector._choosedCountry;
-    if (!picked) return;
+  const onCountry = (picked: ContinentAndCountriesModel.Items) => {
     chosenCountry.current = picked;
     setContact((v) => ({ ...v, country: picked.Name ?? '' }));
   };
@@ -260,13 +257,7 @@ export default function SignUpPage() {
   const ContactInfoView = () => (
     <>
       {stepFields(PHONE_FIELDS, contact, contactHelpers, setC)}
-      <CountryField
-        label="* Country"
-        hint="Choose country"
-        value={contact.country}
-        helper={contactHelpers.country}
-        onOpen={() => void CountrySelector.CountryChooser(onRefresh)}
-      />
+      <AccountCountryField value={contact.country} helper={contactHelpers.country} onPick={onCountry} />
       {stepFields(ADDRESS_FIELDS, contact, contactHelpers, setC)}
       <div>
         {AgreementRow({

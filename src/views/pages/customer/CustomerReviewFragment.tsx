@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
@@ -7,7 +7,6 @@ import { Colors } from '../../../Utilitys/Colors.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../Utilitys/ServerCalls.ts';
 import { OrderStatus } from '../../../Utilitys/orderStatus.ts';
-import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import { ApproveOrderParamModel } from '../../../models/order/ApproveOrderParamModel.ts';
 import { CancelOrderParamModel } from '../../../models/order/CancelOrderParamModel.ts';
 import { DeleteDraftParamModel } from '../../../models/order/DeleteDraftParamModel.ts';
@@ -19,20 +18,16 @@ import { ShippmentInfoParamModel } from '../../../models/order/ShippmentInfoPara
 import { writeJson } from '../../../models/record.ts';
 import { FadeRoute, ScaleRoute, navigatorKey, useRoute } from '../../widgets/Navigator.tsx';
 import { Icon, iconPencil } from '../../widgets/Icons.tsx';
-import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
 import { runAction, useLatestOnly } from '../../widgets/actions.ts';
-import { Widgets, showAlarm, showStickyAlarm } from '../../widgets/Widgets.tsx';
+import { Widgets, showStickyAlarm } from '../../widgets/Widgets.tsx';
 import { ActionBlock, OutlineActionButton } from '../common/ActionBlock.tsx';
 import { orderHistory } from '../common/ActivityHistoryPage.tsx';
+import { askYesNo } from '../common/askYesNo.ts';
 import { useFirstTabSettled } from '../common/ReviewFrame.tsx';
 import { Divider, HeaderBar, InfoRicherText, InfoRows } from '../common/InfoRows.tsx';
 import { formatMoney, toCents } from '../common/money.ts';
-import {
-  ActivityHistoryPage,
-  InvoiceDetailPage,
-  TermsAndConditionsApprove,
-  UpgradeOrderPage,
-} from '../lazyPages.ts';
+import { openActivityHistory, ReviewTabBody, type TabRead } from '../common/ReviewTabBody.tsx';
+import { InvoiceDetailPage, TermsAndConditionsApprove, UpgradeOrderPage } from '../lazyPages.ts';
 import { NO_CUSTOMER_ACTIONS, customerActionsFor, type CustomerAction } from './customerActions.ts';
 import { openChangeImplants, openEditDraft, openEditSubmitted } from './orderOpeners.tsx';
 import { reviewLabels } from '../common/reviewLabels.ts';
@@ -114,7 +109,7 @@ function ShipmentDialog({ pending }: { pending: Promise<ShippmentInfoModel | nul
   );
 }
 
-type Body = { kind: 'loading' } | { kind: 'error' } | { kind: 'info'; model: OrderInfoModel; order: Order };
+type Body = TabRead<{ model: OrderInfoModel; order: Order }>;
 
 /**
  * The "Order Info" tab: the order read by its hash key, its details, the action block of its status and
@@ -125,7 +120,6 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
   const hashKey = order.HashKey ?? '';
   const [body, setBody] = useState<Body>({ kind: 'loading' });
   const latest = useLatestOnly();
-  const scrollRef = useRef<HTMLDivElement | null>(null);
 
   const fetchOrderInfo = useCallback(async () => {
     const isLatest = latest.next();
@@ -140,7 +134,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
       if (!outcome.keep) setBody({ kind: 'error' });
       return;
     }
-    setBody({ kind: 'info', model: outcome.reply, order: outcome.reply.Data! });
+    setBody({ kind: 'info', value: { model: outcome.reply, order: outcome.reply.Data! } });
   }, [hashKey, latest]);
 
   const reloadInPlace = () => void fetchOrderInfo();
@@ -196,13 +190,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
   const runCustomerAction = async (action: CustomerAction, model: OrderInfoModel, loaded: Order) => {
     switch (action) {
       case 'delete':
-        showAlarm({
-          title: 'Delete',
-          message: 'Are you sure you want to delete this order?',
-          negativeLabel: 'No',
-          positiveLabel: 'Yes',
-          onPositive: () => void callCustomerDelete(),
-        });
+        askYesNo('Delete', 'Are you sure you want to delete this order?', () => void callCustomerDelete());
         break;
       case 'cancel': {
         const description = await navigatorKey.currentState.showDialog<string>(
@@ -232,7 +220,7 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
         void push(<InvoiceDetailPage order={order} />, true);
         break;
       case 'history':
-        void push(<ActivityHistoryPage source={orderHistory(order.HashKey)} />);
+        openActivityHistory(orderHistory(order.HashKey));
         break;
       case 'editDraft':
         if ((await openEditDraft(model)) === true) reloadWithSpinner();
@@ -348,17 +336,8 @@ export function CustomerReviewFragment({ order, close }: { order: OrdersModel.Or
   };
 
   return (
-    <PullToRefresh scrollRef={scrollRef} onRefresh={reloadWithSpinner} color={themeColor('primaryColor')}>
-      {/* Tall enough to be pulled even when the content is short. */}
-      <div className="kv-review-tall">
-        {body.kind === 'loading' && (
-          <div className="kv-review-centred">
-            <CircularProgress aria-label="Loading order" />
-          </div>
-        )}
-        {body.kind === 'error' && <div className="kv-review-centred">Failed to load data...</div>}
-        {body.kind === 'info' && orderInfoPresenter(body.model, body.order)}
-      </div>
-    </PullToRefresh>
+    <ReviewTabBody read={body} loadingLabel="Loading order" onRefresh={reloadWithSpinner}>
+      {(info) => orderInfoPresenter(info.model, info.order)}
+    </ReviewTabBody>
   );
 }

@@ -1,23 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useRef } from 'react';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { GetSubOrderModel } from '../../../models/suborder/GetSubOrderModel.ts';
 import type { GetSubOrdersModel } from '../../../models/suborder/GetSubOrdersModel.ts';
-import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
-import { showAlarm } from '../../widgets/Widgets.tsx';
-import { runAction, useLatestOnly } from '../../widgets/actions.ts';
+import { runAction } from '../../widgets/actions.ts';
 import { ActionBlock } from '../common/ActionBlock.tsx';
+import { askYesNo } from '../common/askYesNo.ts';
 import { subOrderHistory } from '../common/ActivityHistoryPage.tsx';
 import { Divider, HeaderBar, InfoRicherText } from '../common/InfoRows.tsx';
-import { ActivityHistoryPage } from '../lazyPages.ts';
+import { openActivityHistory, ReviewTabBody, useTabRead } from '../common/ReviewTabBody.tsx';
 import { askForDescription } from '../common/DescriptionQuestion.tsx';
 import { freelancerActionsFor, NO_FREELANCER_ACTIONS, type FreelancerAction } from './freelancerActions.ts';
 import { subOrderCalls } from './subOrderCalls.ts';
 import './freelancer.css';
-
-type Body = { kind: 'loading' } | { kind: 'error' } | { kind: 'info'; subOrder: GetSubOrderModel.Data };
 
 /** A value shown inside a text: an absent one reads "null", as the service's other clients show it. */
 const plain = (value: string | undefined) => value ?? 'null';
@@ -29,31 +23,16 @@ const plain = (value: string | undefined) => value ?? 'null';
  */
 export function ReviewFragmentFreelancer({ subOrder }: { subOrder: GetSubOrdersModel.SubOrders }) {
   const hashKey = subOrder.HashKey;
-  const [body, setBody] = useState<Body>({ kind: 'loading' });
-  const latest = useLatestOnly();
-  const scrollRef = useRef<HTMLDivElement | null>(null);
   // The Done description outlives its dialog: reopened, it shows what was typed before.
   const doneText = useRef('');
 
-  const fetchSubOrderInfo = useCallback(async () => {
-    const isLatest = latest.next();
+  const readSubOrder = useCallback(async () => {
     const outcome = await subOrderCalls.fetchSubOrder(hashKey);
-    // A reply overtaken by a newer fetch would show a status the sub-order may have left.
-    if (!isLatest()) return;
-    setBody(
-      outcome.ok && outcome.reply.Data ? { kind: 'info', subOrder: outcome.reply.Data } : { kind: 'error' },
-    );
-  }, [hashKey, latest]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => void fetchSubOrderInfo(), 0);
-    return () => clearTimeout(timer);
-  }, [fetchSubOrderInfo]);
-
-  const reloadWithSpinner = () => {
-    setBody({ kind: 'loading' });
-    void fetchSubOrderInfo();
-  };
+    return (outcome.ok && outcome.reply.Data) || null;
+  }, [hashKey]);
+  // A reply overtaken by a newer fetch would show a status the sub-order may have left: the read keeps
+  // only the newest answer.
+  const { state: body, refetch: fetchSubOrderInfo, reloadWithSpinner } = useTabRead(readSubOrder);
 
   const callFreelancerConfirm = async () => {
     const outcome = await runAction(() => subOrderCalls.confirm(hashKey), {
@@ -80,13 +59,11 @@ export function ReviewFragmentFreelancer({ subOrder }: { subOrder: GetSubOrdersM
   const runFreelancerAction = async (action: FreelancerAction) => {
     switch (action) {
       case 'confirm':
-        showAlarm({
-          title: 'Confirm',
-          message: 'Are you sure you want to confirm this order?',
-          negativeLabel: 'No',
-          positiveLabel: 'Yes',
-          onPositive: () => void callFreelancerConfirm(),
-        });
+        askYesNo(
+          'Confirm',
+          'Are you sure you want to confirm this order?',
+          () => void callFreelancerConfirm(),
+        );
         break;
       case 'reject': {
         const description = await askForDescription({
@@ -108,9 +85,7 @@ export function ReviewFragmentFreelancer({ subOrder }: { subOrder: GetSubOrdersM
         break;
       }
       case 'history':
-        void navigatorKey.currentState.push(
-          FadeRoute(<ActivityHistoryPage source={subOrderHistory(hashKey, 'Activity History')} />),
-        );
+        openActivityHistory(subOrderHistory(hashKey, 'Activity History'));
         break;
     }
   };
@@ -141,17 +116,13 @@ export function ReviewFragmentFreelancer({ subOrder }: { subOrder: GetSubOrdersM
   };
 
   return (
-    <PullToRefresh scrollRef={scrollRef} onRefresh={reloadWithSpinner} color={themeColor('primaryColor')}>
-      {/* Tall enough to be pulled even when the content is short. */}
-      <div className="kv-suborder-tab">
-        {body.kind === 'loading' && (
-          <div className="kv-centred">
-            <CircularProgress aria-label="Loading sub-order" />
-          </div>
-        )}
-        {body.kind === 'error' && <div className="kv-centred">Failed to load data...</div>}
-        {body.kind === 'info' && subOrderInfoPresenter(body.subOrder)}
-      </div>
-    </PullToRefresh>
+    <ReviewTabBody
+      read={body}
+      loadingLabel="Loading sub-order"
+      onRefresh={reloadWithSpinner}
+      className="kv-suborder-tab"
+    >
+      {subOrderInfoPresenter}
+    </ReviewTabBody>
   );
 }

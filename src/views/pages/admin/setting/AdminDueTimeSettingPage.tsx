@@ -15,7 +15,7 @@ import { useRoute } from '../../../widgets/Navigator.tsx';
 import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import { PullToRefresh } from '../../../widgets/PullToRefresh.tsx';
 import { KvTextField } from '../../../widgets/TextFields.tsx';
-import { runAction, showOutcome, useLatestOnly } from '../../../widgets/actions.ts';
+import { runAction, useLatestOnly } from '../../../widgets/actions.ts';
 import { themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
 import { MainButton } from '../../../widgets/ThemedButtons.tsx';
 import {
@@ -30,7 +30,7 @@ import {
 } from './dueTimeRules.ts';
 import { pickColor, pickSettingDate } from './pickers.tsx';
 import { callSetting } from './settingCalls.ts';
-import { CentredNote, ChoiceRow, LoadingNote, askToDelete } from './SettingParts.tsx';
+import { CentredNote, ChoiceRow, LoadingNote, askToDelete, formPasses } from './SettingParts.tsx';
 
 type Loaded =
   | { state: 'loading' }
@@ -188,12 +188,7 @@ export default function AdminDueTimeSettingPage() {
   };
 
   const callSaveDueTime = async () => {
-    CommonUtils.hideKeyboard();
-    const refusal = dueTimeRefusal(hours);
-    if (refusal !== null) {
-      showOutcome(refusal);
-      return;
-    }
+    if (!formPasses(dueTimeRefusal(hours))) return;
     const body = writeJson(
       SetDueTimeSettingsParamModel,
       dueTimeBody(hours, colors, mode === 1 ? null : effectiveDate),

@@ -1,7 +1,6 @@
 import { iconPersonAdd } from '../../../widgets/Icons.tsx';
 import { useEffect, useState } from 'react';
 import { ApiCalls } from '../../../../Utilitys/ApiCalls.ts';
-import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
 import { callServer } from '../../../../Utilitys/ServerCalls.ts';
 import { writeJson } from '../../../../models/record.ts';
 import { DeleteUserParamModel } from '../../../../models/user/DeleteUserParamModel.ts';
@@ -9,11 +8,10 @@ import { EditUserInfoParamModel } from '../../../../models/user/EditUserInfoPara
 import { GetUserInfoModel } from '../../../../models/user/GetUserInfoModel.ts';
 import { GetUserInfoParamModel } from '../../../../models/user/GetUserInfoParamModel.ts';
 import { NewUserParamModel } from '../../../../models/user/NewUserParamModel.ts';
-import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import type { InputFilter } from '../../../widgets/TextFields.tsx';
-import { runAction, showOutcome } from '../../../widgets/actions.ts';
+import { runAction } from '../../../widgets/actions.ts';
 import { ACTIVATION_CHOICES } from './SettingDetailPage.tsx';
-import { ChoiceRow, DetailBar, FormText, useDetailPage } from './SettingParts.tsx';
+import { ChoiceRow, DetailFrame, FormText, formPasses, useDetailPage } from './SettingParts.tsx';
 import {
   EMPTY_USER_FORM,
   editUserBody,
@@ -79,7 +77,7 @@ export default function AdminManageSystemUsersDetailPage({
   userType: string;
   hashKey: string;
 }) {
-  const { close, send } = useDetailPage();
+  const { close, send, remove } = useDetailPage();
   const [form, setForm] = useState<UserForm>(EMPTY_USER_FORM);
   const set = <K extends keyof UserForm>(key: K, value: UserForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -105,12 +103,7 @@ export default function AdminManageSystemUsersDetailPage({
   }, [isEdit, hashKey]);
 
   const callSave = () => {
-    CommonUtils.hideKeyboard();
-    const refusal = userRefusal(form, isEdit);
-    if (refusal !== null) {
-      showOutcome(refusal);
-      return;
-    }
+    if (!formPasses(userRefusal(form, isEdit))) return;
     if (isEdit) {
       const body = writeJson(EditUserInfoParamModel, editUserBody(form, hashKey));
       send(ApiCalls.EditUser, body, { text: 'Edit user info has been successfull', tapOutsideCloses: true });
@@ -123,65 +116,54 @@ export default function AdminManageSystemUsersDetailPage({
     }
   };
   const callDeleteUserInfo = () => {
-    CommonUtils.hideKeyboard();
     const body = writeJson(DeleteUserParamModel, { HashKey: hashKey });
-    send(ApiCalls.DeleteUser, body, { text: 'Delete successful', tapOutsideCloses: false });
+    remove(ApiCalls.DeleteUser, body, { text: 'Delete successful', tapOutsideCloses: false });
   };
 
   return (
-    <PageFrame bar={<PageBar title="System Users Info" onBack={close} />}>
-      <div className="kv-setting-page">
-        <div className="kv-setting-scroll">
-          <div className="kv-setting-form">
-            {TEXTS.filter((spec) => !spec.addOnly || !isEdit).map((spec) => (
-              <FormText
-                key={spec.key}
-                label={spec.label}
-                value={form[spec.key]}
-                onChange={(value) => set(spec.key, value)}
-                hint={spec.hint}
-                filter={spec.filter}
-                maxLength={spec.maxLength}
-                secret={spec.secret}
-                numeric={spec.numeric || spec.filter === 'number' ? 'numeric' : undefined}
-              />
-            ))}
-            <ChoiceRow
-              label="Gender : "
-              choices={GENDERS}
-              value={form.gender}
-              onChange={(v) => set('gender', v)}
-            />
-            <ChoiceRow
-              label="User Type : "
-              choices={isEdit ? EDIT_TYPES : ADD_TYPES}
-              value={form.userType}
-              onChange={(v) => set('userType', v)}
-              column
-              disabled={isEdit}
-            />
-            {/* A new account's activation cannot be sent with it, so add mode does not offer one. */}
-            {isEdit && (
-              <ChoiceRow
-                label="Activation : "
-                choices={ACTIVATION_CHOICES}
-                value={form.active}
-                onChange={(v) => set('active', v)}
-              />
-            )}
-          </div>
-        </div>
-        <DetailBar
-          isEdit={isEdit}
-          add={{ text: 'Add User', icon: iconPersonAdd, onClick: callSave }}
-          onSave={callSave}
-          remove={{
-            text: 'Delete User',
-            question: 'Are you sure you want to delete this User?',
-            onYes: callDeleteUserInfo,
-          }}
+    <DetailFrame
+      title="System Users Info"
+      onBack={close}
+      isEdit={isEdit}
+      add={{ text: 'Add User', icon: iconPersonAdd, onClick: callSave }}
+      onSave={callSave}
+      remove={{
+        text: 'Delete User',
+        question: 'Are you sure you want to delete this User?',
+        onYes: callDeleteUserInfo,
+      }}
+    >
+      {TEXTS.filter((spec) => !spec.addOnly || !isEdit).map((spec) => (
+        <FormText
+          key={spec.key}
+          label={spec.label}
+          value={form[spec.key]}
+          onChange={(value) => set(spec.key, value)}
+          hint={spec.hint}
+          filter={spec.filter}
+          maxLength={spec.maxLength}
+          secret={spec.secret}
+          numeric={spec.numeric || spec.filter === 'number' ? 'numeric' : undefined}
         />
-      </div>
-    </PageFrame>
+      ))}
+      <ChoiceRow label="Gender : " choices={GENDERS} value={form.gender} onChange={(v) => set('gender', v)} />
+      <ChoiceRow
+        label="User Type : "
+        choices={isEdit ? EDIT_TYPES : ADD_TYPES}
+        value={form.userType}
+        onChange={(v) => set('userType', v)}
+        column
+        disabled={isEdit}
+      />
+      {/* A new account's activation cannot be sent with it, so add mode does not offer one. */}
+      {isEdit && (
+        <ChoiceRow
+          label="Activation : "
+          choices={ACTIVATION_CHOICES}
+          value={form.active}
+          onChange={(v) => set('active', v)}
+        />
+      )}
+    </DetailFrame>
   );
 }

@@ -8,9 +8,7 @@ import { DeletePromotionCodeParamModel } from '../../../../models/base/promotion
 import { EditPromotionCodeParamModel } from '../../../../models/base/promotionCode/EditPromotionCodeParamModel.ts';
 import type { PromotionCodes } from '../../../../models/base/promotionCode/PromotionCodesModel.ts';
 import { writeJson } from '../../../../models/record.ts';
-import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import { KvTextField } from '../../../widgets/TextFields.tsx';
-import { showOutcome } from '../../../widgets/actions.ts';
 import { pickSettingDate } from './pickers.tsx';
 import {
   initialPromotionForm,
@@ -19,7 +17,7 @@ import {
   type PromotionForm,
 } from './promotionRules.ts';
 import { ACTIVATION_CHOICES } from './SettingDetailPage.tsx';
-import { ChoiceRow, DetailBar, FormText, useDetailPage } from './SettingParts.tsx';
+import { ChoiceRow, DetailFrame, FormText, formPasses, useDetailPage } from './SettingParts.tsx';
 
 const LIMITS = [
   ['Unlimited', 1],
@@ -34,7 +32,7 @@ export default function AdminPromotionDetailPage({
   isEdit: boolean;
   item?: PromotionCodes;
 }) {
-  const { close, send } = useDetailPage();
+  const { close, send, remove } = useDetailPage();
   const [form, setForm] = useState<PromotionForm>(() =>
     initialPromotionForm(isEdit ? item : undefined, new Date()),
   );
@@ -52,12 +50,7 @@ export default function AdminPromotionDetailPage({
   };
 
   const callSave = () => {
-    CommonUtils.hideKeyboard();
-    const refusal = promotionRefusal(form);
-    if (refusal !== null) {
-      showOutcome(refusal);
-      return;
-    }
+    if (!formPasses(promotionRefusal(form))) return;
     const fields = promotionBody(form);
     if (isEdit && item) {
       const body = writeJson(EditPromotionCodeParamModel, { HashKey: item.HashKey, ...fields });
@@ -68,9 +61,8 @@ export default function AdminPromotionDetailPage({
     }
   };
   const callDeletePromotionType = () => {
-    CommonUtils.hideKeyboard();
     const body = writeJson(DeletePromotionCodeParamModel, { HashKey: item?.HashKey });
-    send(ApiCalls.DeletePromotionCode, body, { text: 'Delete successful', tapOutsideCloses: false });
+    remove(ApiCalls.DeletePromotionCode, body, { text: 'Delete successful', tapOutsideCloses: false });
   };
 
   const dateField = (isStart: boolean) => {
@@ -94,66 +86,61 @@ export default function AdminPromotionDetailPage({
   };
 
   return (
-    <PageFrame bar={<PageBar title="Promotion Info" onBack={close} />}>
-      <div className="kv-setting-page">
-        <div className="kv-setting-scroll">
-          <div className="kv-setting-form">
-            <FormText
-              label="Name : "
-              value={form.name}
-              onChange={(value) => set('name', value)}
-              hint="Enter Name"
-              filter="entryName"
-              width={200}
-            />
-            <FormText
-              label="Discount : "
-              value={form.discount}
-              onChange={(value) => set('discount', value)}
-              hint="Enter Discount"
-              width={200}
-              numeric="numeric"
-            />
-            {dateField(true)}
-            {dateField(false)}
-            <ChoiceRow
-              label="Activation : "
-              choices={ACTIVATION_CHOICES}
-              value={form.active}
-              onChange={(v) => set('active', v)}
-            />
-            <ChoiceRow
-              label="Usage Limitation : "
-              choices={LIMITS}
-              value={form.unlimited}
-              onChange={(v) => set('unlimited', v)}
-            />
-            {form.unlimited === 0 && (
-              <KvTextField
-                value={form.amount}
-                onChange={(value) => set('amount', value)}
-                placeholder="Enter amount"
-                size="small"
-                sx={{ width: 170 }}
-                slotProps={{
-                  htmlInput: { inputMode: 'numeric', 'aria-label': 'Allowed uses' },
-                  input: { endAdornment: <InputAdornment position="end">Times</InputAdornment> },
-                }}
-              />
-            )}
-          </div>
-        </div>
-        <DetailBar
-          isEdit={isEdit}
-          add={{ text: 'Add Promotion', icon: iconListCheck, onClick: callSave }}
-          onSave={callSave}
-          remove={{
-            text: 'Delete Record',
-            question: 'Are you sure you want to delete this Promotion?',
-            onYes: callDeletePromotionType,
+    <DetailFrame
+      title="Promotion Info"
+      onBack={close}
+      isEdit={isEdit}
+      add={{ text: 'Add Promotion', icon: iconListCheck, onClick: callSave }}
+      onSave={callSave}
+      remove={{
+        text: 'Delete Record',
+        question: 'Are you sure you want to delete this Promotion?',
+        onYes: callDeletePromotionType,
+      }}
+    >
+      <FormText
+        label="Name : "
+        value={form.name}
+        onChange={(value) => set('name', value)}
+        hint="Enter Name"
+        filter="entryName"
+        width={200}
+      />
+      <FormText
+        label="Discount : "
+        value={form.discount}
+        onChange={(value) => set('discount', value)}
+        hint="Enter Discount"
+        width={200}
+        numeric="numeric"
+      />
+      {dateField(true)}
+      {dateField(false)}
+      <ChoiceRow
+        label="Activation : "
+        choices={ACTIVATION_CHOICES}
+        value={form.active}
+        onChange={(v) => set('active', v)}
+      />
+      <ChoiceRow
+        label="Usage Limitation : "
+        choices={LIMITS}
+        value={form.unlimited}
+        onChange={(v) => set('unlimited', v)}
+      />
+      {form.unlimited === 0 && (
+        <KvTextField
+          value={form.amount}
+          onChange={(value) => set('amount', value)}
+          placeholder="Enter amount"
+          size="small"
+          sx={{ width: 170 }}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', 'aria-label': 'Allowed uses' },
+            input: { endAdornment: <InputAdornment position="end">Times</InputAdornment> },
           }}
         />
-      </div>
-    </PageFrame>
+      )}
+    </DetailFrame>
   );
 }

@@ -7,10 +7,8 @@ import { AddServiceTypeParamModel } from '../../../../models/base/serviceType/Ad
 import { DeleteServiceTypeParamModel } from '../../../../models/base/serviceType/DeleteServiceTypeParamModel.ts';
 import { EditServiceTypeParamModel } from '../../../../models/base/serviceType/EditServiceTypeParamModel.ts';
 import { writeJson } from '../../../../models/record.ts';
-import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
-import { showOutcome } from '../../../widgets/actions.ts';
 import { pickSettingDate, pickTime } from './pickers.tsx';
-import { ChoiceRow, DetailBar, FormText, useDetailPage } from './SettingParts.tsx';
+import { ChoiceRow, DetailFrame, FormText, formPasses, useDetailPage } from './SettingParts.tsx';
 import {
   initialTariffForm,
   tariffBody,
@@ -56,7 +54,7 @@ export default function AdminServiceTypeDetailPage({
   isEdit: boolean;
   opened?: OpenedTariff;
 }) {
-  const { close, send } = useDetailPage();
+  const { close, send, remove } = useDetailPage();
   const [form, setForm] = useState<TariffForm>(() => initialTariffForm(opened, new Date()));
   const set = <K extends keyof TariffForm>(key: K, value: TariffForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -75,12 +73,7 @@ export default function AdminServiceTypeDetailPage({
   const success = (text: string) => ({ text, tapOutsideCloses: false });
 
   const callSave = () => {
-    CommonUtils.hideKeyboard();
-    const refusal = tariffRefusal(form, isEdit);
-    if (refusal !== null) {
-      showOutcome(refusal);
-      return;
-    }
+    if (!formPasses(tariffRefusal(form, isEdit))) return;
     const fields = tariffBody(form, opened);
     if (fields.ScheduledEffectiveDateTime) debugLog(fields.ScheduledEffectiveDateTime);
     if (isEdit && opened) {
@@ -92,84 +85,73 @@ export default function AdminServiceTypeDetailPage({
   };
   const callDeleteServiceType = () => {
     if (!opened) return;
-    CommonUtils.hideKeyboard();
     const body = writeJson(DeleteServiceTypeParamModel, {
       ID: opened.record.ID,
       FromScheduleds: opened.kind === 'scheduled',
     });
-    send(ApiCalls.DeleteServiceType, body, success('Delete successful'));
+    remove(ApiCalls.DeleteServiceType, body, success('Delete successful'));
   };
 
   return (
-    <PageFrame bar={<PageBar title="Service Type Information" onBack={close} />}>
-      <div className="kv-setting-page">
-        <div className="kv-setting-scroll">
-          <div className="kv-setting-form">
-            <FormText
-              label="Name : "
-              value={form.name}
-              onChange={(value) => set('name', value)}
-              hint="Enter Name"
-              filter="entryName"
-            />
-            {AMOUNTS.filter((amount) => !amount.several || form.edentulous === 1).map((amount) => (
-              <FormText
-                key={amount.key}
-                label={amount.label}
-                value={form[amount.key]}
-                onChange={(value) => set(amount.key, value)}
-                hint={amount.hint}
-                numeric="decimal"
-              />
-            ))}
-            <ChoiceRow
-              label="Active : "
-              choices={YES_NO}
-              value={form.active}
-              onChange={(v) => set('active', v)}
-            />
-            <ChoiceRow
-              label="Activation Mode : "
-              choices={MODES}
-              value={form.mode}
-              onChange={(v) => set('mode', v)}
-            />
-            {form.mode === 0 && (
-              <div className="kv-setting-field">
-                <div className="kv-setting-field-label">Effective Time : </div>
-                <div className="kv-setting-moment">
-                  <button
-                    type="button"
-                    className="kv-setting-chooser"
-                    aria-label={`Effective date: ${dateText}`}
-                    onClick={() => void selectDate()}
-                  >
-                    <span>{dateText}</span>
-                  </button>
-                  <button
-                    type="button"
-                    className="kv-setting-chooser"
-                    aria-label={`Effective time: ${CommonUtils.convertTimeOfDayToString(form.effectiveTime)}`}
-                    onClick={() => void selectTime()}
-                  >
-                    <span>{CommonUtils.convertTimeOfDayToString(form.effectiveTime)}</span>
-                  </button>
-                </div>
-              </div>
-            )}
+    <DetailFrame
+      title="Service Type Information"
+      onBack={close}
+      isEdit={isEdit}
+      add={{ text: 'Add Record', icon: iconListAdd, onClick: callSave }}
+      onSave={callSave}
+      remove={{
+        text: 'Delete Record',
+        question: 'Are you sure you want to delete this service type?',
+        onYes: callDeleteServiceType,
+      }}
+    >
+      <FormText
+        label="Name : "
+        value={form.name}
+        onChange={(value) => set('name', value)}
+        hint="Enter Name"
+        filter="entryName"
+      />
+      {AMOUNTS.filter((amount) => !amount.several || form.edentulous === 1).map((amount) => (
+        <FormText
+          key={amount.key}
+          label={amount.label}
+          value={form[amount.key]}
+          onChange={(value) => set(amount.key, value)}
+          hint={amount.hint}
+          numeric="decimal"
+        />
+      ))}
+      <ChoiceRow label="Active : " choices={YES_NO} value={form.active} onChange={(v) => set('active', v)} />
+      <ChoiceRow
+        label="Activation Mode : "
+        choices={MODES}
+        value={form.mode}
+        onChange={(v) => set('mode', v)}
+      />
+      {form.mode === 0 && (
+        <div className="kv-setting-field">
+          <div className="kv-setting-field-label">Effective Time : </div>
+          <div className="kv-setting-moment">
+            <button
+              type="button"
+              className="kv-setting-chooser"
+              aria-label={`Effective date: ${dateText}`}
+              onClick={() => void selectDate()}
+            >
+              <span>{dateText}</span>
+            </button>
+            <button
+              type="button"
+              className="kv-setting-chooser"
+              aria-label={`Effective time: ${CommonUtils.convertTimeOfDayToString(form.effectiveTime)}`}
+              onClick={() => void selectTime()}
+            >
+              <span>{CommonUtils.convertTimeOfDayToString(form.effectiveTime)}</span>
+            </button>
           </div>
         </div>
-        <DetailBar
-          isEdit={isEdit}
-          add={{ text: 'Add Record', icon: iconListAdd, onClick: callSave }}
-          onSave={callSave}
-          remove={{
-            text: 'Delete Record',
-            question: 'Are you sure you want to delete this service type?',
-            onYes: callDeleteServiceType,
-          }}
-        />
-      </div>
-    </PageFrame>
+      )}
+    </DetailFrame>
   );
 }

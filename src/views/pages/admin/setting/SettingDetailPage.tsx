@@ -1,11 +1,8 @@
 import { iconListAdd } from '../../../widgets/Icons.tsx';
 import { useState } from 'react';
-import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
-import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
-import { showOutcome } from '../../../widgets/actions.ts';
 import { ChainFields, useChainChoosers } from './ChainChoosers.tsx';
 import type { DetailForm, SettingDetailKind } from './settingKinds.ts';
-import { ChoiceRow, DetailBar, FormText, useDetailPage } from './SettingParts.tsx';
+import { ChoiceRow, DetailFrame, FormText, formPasses, useDetailPage } from './SettingParts.tsx';
 
 export const ACTIVATION_CHOICES = [
   ['Active', 1],
@@ -25,7 +22,7 @@ export function SettingDetailPage<T>({
   isEdit: boolean;
   item?: T;
 }) {
-  const { close, send } = useDetailPage();
+  const { close, send, remove } = useDetailPage();
   const [start] = useState(() => kind.initial(isEdit ? item : undefined));
   const [name, setName] = useState(start.name);
   const [active, setActive] = useState(start.active);
@@ -34,51 +31,33 @@ export function SettingDetailPage<T>({
   const form = (): DetailForm => ({ name, code: start.code, chain: choosers.current(), active });
 
   const save = (run: (current: DetailForm) => void) => {
-    CommonUtils.hideKeyboard();
     const current = form();
-    if (!kind.complete(current)) {
-      showOutcome('Please fill all fields');
-      return;
-    }
-    run(current);
+    if (formPasses(kind.complete(current) ? null : 'Please fill all fields')) run(current);
   };
   const callAdd = () => save((current) => send(kind.add.path, kind.add.body(current), kind.add.success));
   const callEdit = () =>
     save((current) => send(kind.edit.path, kind.edit.body(current, item as T), kind.edit.success));
-  const callDelete = () => {
-    CommonUtils.hideKeyboard();
-    send(kind.remove.path, kind.remove.body(item as T), kind.remove.success);
-  };
+  const callDelete = () => remove(kind.remove.path, kind.remove.body(item as T), kind.remove.success);
 
   return (
-    <PageFrame bar={<PageBar title={kind.title} onBack={close} />}>
-      <div className="kv-setting-page">
-        <div className="kv-setting-scroll">
-          <div className="kv-setting-form">
-            {!isEdit && <ChainFields levels={kind.chain} choosers={choosers} />}
-            <FormText
-              label={kind.nameLabel}
-              value={name}
-              onChange={setName}
-              hint={kind.nameHint}
-              filter={kind.nameFilter}
-              width={kind.narrowName ? 200 : undefined}
-            />
-            <ChoiceRow
-              label="Activation : "
-              choices={ACTIVATION_CHOICES}
-              value={active}
-              onChange={setActive}
-            />
-          </div>
-        </div>
-        <DetailBar
-          isEdit={isEdit}
-          add={{ text: 'Add Record', icon: iconListAdd, onClick: callAdd }}
-          onSave={callEdit}
-          remove={{ text: 'Delete Record', question: kind.remove.question, onYes: callDelete }}
-        />
-      </div>
-    </PageFrame>
+    <DetailFrame
+      title={kind.title}
+      onBack={close}
+      isEdit={isEdit}
+      add={{ text: 'Add Record', icon: iconListAdd, onClick: callAdd }}
+      onSave={callEdit}
+      remove={{ text: 'Delete Record', question: kind.remove.question, onYes: callDelete }}
+    >
+      {!isEdit && <ChainFields levels={kind.chain} choosers={choosers} />}
+      <FormText
+        label={kind.nameLabel}
+        value={name}
+        onChange={setName}
+        hint={kind.nameHint}
+        filter={kind.nameFilter}
+        width={kind.narrowName ? 200 : undefined}
+      />
+      <ChoiceRow label="Activation : " choices={ACTIVATION_CHOICES} value={active} onChange={setActive} />
+    </DetailFrame>
   );
 }

@@ -15,13 +15,15 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Button from '@mui/material/Button';
 import { Colors } from '../../../../Utilitys/Colors.ts';
+import { CommonUtils } from '../../../../Utilitys/CommonUtils.ts';
 import { themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
+import { PageBar, PageFrame } from '../../../widgets/PageBar.tsx';
 import { PullToRefresh } from '../../../widgets/PullToRefresh.tsx';
 import { MainButton } from '../../../widgets/ThemedButtons.tsx';
-import { showAlarm } from '../../../widgets/Widgets.tsx';
-import { runAction, useLatestOnly } from '../../../widgets/actions.ts';
+import { runAction, showOutcome, useLatestOnly } from '../../../widgets/actions.ts';
 import { useBackHandler, useRoute } from '../../../widgets/Navigator.tsx';
 import { KvTextField, type InputFilter } from '../../../widgets/TextFields.tsx';
+import { askYesNo } from '../../common/askYesNo.ts';
 import { callSetting } from './settingCalls.ts';
 import type { ListRead } from './settingCalls.ts';
 import type { RowHalf, SuccessText } from './settingKinds.ts';
@@ -280,12 +282,9 @@ export function BottomBar({ buttons }: { buttons: readonly BarButton[] }) {
   );
 }
 
-/**
- * The delete question ("Delete", the question, "No" and "Yes"); a tap beside it closes it. Only "Yes"
- * goes on, once the question has closed.
- */
+/** The delete question ("Delete" unless named, the question, "No" and "Yes"). */
 export function askToDelete(question: string, onYes: () => void, title = 'Delete'): void {
-  showAlarm({ title, message: question, negativeLabel: 'No', positiveLabel: 'Yes', onPositive: onYes });
+  askYesNo(title, question, onYes);
 }
 
 /** The style that gives a page's list its theme colours by custom property. */
@@ -344,13 +343,25 @@ export function FormText({
 }
 
 /**
+ * Puts the keyboard away and shows a form's refusal, when it has one, in place of sending: true when the
+ * form may be sent.
+ */
+export function formPasses(refusal: string | null): boolean {
+  CommonUtils.hideKeyboard();
+  if (refusal === null) return true;
+  showOutcome(refusal);
+  return false;
+}
+
+/**
  * What every base-data form shares: however it is left it closes with true, so that its list reads
  * again, and an add, save or delete runs under the progress box and closes the form on its success
- * dialog's "Ok".
+ * dialog's "Ok". `remove` first puts the keyboard away.
  */
 export function useDetailPage(): {
   close: () => void;
   send: (path: string, body: string, success: SuccessText) => void;
+  remove: (path: string, body: string, success: SuccessText) => void;
 } {
   const route = useRoute();
   const close = () => route.close(true);
@@ -359,22 +370,23 @@ export function useDetailPage(): {
     void runAction(() => callSetting(path, body), {
       success: { text: success.text, barrierDismissible: success.tapOutsideCloses, onButton: close },
     });
-  return { close, send };
+  const remove = (path: string, body: string, success: SuccessText) => {
+    CommonUtils.hideKeyboard();
+    send(path, body, success);
+  };
+  return { close, send, remove };
 }
 
-/** A form's bottom bar: its add button in add mode; "Save Changes" and the red delete button in edit mode. */
-export function DetailBar({
-  isEdit,
-  add,
-  onSave,
-  remove,
-}: {
+interface DetailBarProps {
   isEdit: boolean;
   add: { text: string; /** The icon's shape, from the icon table. */ icon: string; onClick: () => void };
   onSave: () => void;
   /** The delete button's text, its question and what "Yes" runs. */
   remove: { text: string; question: string; onYes: () => void };
-}) {
+}
+
+/** A form's bottom bar: its add button in add mode; "Save Changes" and the red delete button in edit mode. */
+function DetailBar({ isEdit, add, onSave, remove }: DetailBarProps) {
   return (
     <BottomBar
       buttons={
@@ -391,5 +403,24 @@ export function DetailBar({
           : [add]
       }
     />
+  );
+}
+
+/** A base-data form's page: its title bar, the fields scrolling above and the bottom bar of its mode. */
+export function DetailFrame({
+  title,
+  onBack,
+  children,
+  ...bar
+}: DetailBarProps & { title: string; onBack: () => void; children: ReactNode }) {
+  return (
+    <PageFrame bar={<PageBar title={title} onBack={onBack} />}>
+      <div className="kv-setting-page">
+        <div className="kv-setting-scroll">
+          <div className="kv-setting-form">{children}</div>
+        </div>
+        <DetailBar {...bar} />
+      </div>
+    </PageFrame>
   );
 }

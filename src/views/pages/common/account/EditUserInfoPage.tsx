@@ -10,7 +10,6 @@ import { writeJson } from '../../../../models/record.ts';
 import { navigatorKey, useRoute } from '../../../widgets/Navigator.tsx';
 import { useSlideIn } from '../../../widgets/SlideInCard.tsx';
 import {
-  CountryField,
   labelColor,
   StepButtons,
   StepFormPage,
@@ -18,7 +17,7 @@ import {
   type StepFieldSpec,
 } from '../../../widgets/StepForm.tsx';
 import { runAction, showOutcome, useOnceAtATime } from '../../../widgets/actions.ts';
-import { CountrySelector } from '../CountrySelector.tsx';
+import { AccountCountryField } from '../accountCountry.tsx';
 import {
   EMPTY_PROFILE_FORM,
   editRequest,
@@ -197,9 +196,7 @@ export default function EditUserInfoPage() {
     setStep(1);
   };
 
-  const onRefresh = () => {
-    const picked = CountrySelector._choosedCountry;
-    if (!picked) return;
+  const onCountry = (picked: ContinentAndCountriesModel.Items) => {
     chosenCountry.current = picked;
     debugLog('xxxxxxxxxxxxxxxxxx   ', picked.Name, ' --- ', picked.ID);
     setForm((v) => ({ ...v, country: picked.Name ?? '' }));
@@ -217,13 +214,7 @@ export default function EditUserInfoPage() {
 
   const ContactInfoView = () => (
     <>
-      <CountryField
-        label="* Country"
-        hint="Choose country"
-        value={form.country}
-        helper={step2Helpers.country}
-        onOpen={() => void CountrySelector.CountryChooser(onRefresh)}
-      />
+      <AccountCountryField value={form.country} helper={step2Helpers.country} onPick={onCountry} />
       {stepFields(STEP2_FIELDS, form, step2Helpers, set)}
       <StepButtons
         main={{ label: 'Confirm', onClick: onConfirm, disabled: !profile }}
