@@ -45,6 +45,10 @@ export async function openReview(page: Page, hashKey: string, firstSection = 'Or
     }, hashKey);
     if (found) break;
   }
+  // The list takes the scroll in a later frame, and a card near its end then asks for the next page: the
+  // tap waits for that page's loading box, which would otherwise come over the review and take its focus.
+  await list.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(page.getByRole('dialog', { name: /^Loading/ })).toHaveCount(0);
   await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
   await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
   await expect(page.getByRole('heading', { name: firstSection })).toBeVisible();

@@ -70,10 +70,18 @@ async function fillCard(page: Page) {
   await field(page, 'Card holder').fill('CLARA WHITFIELD');
 }
 
-/** Everything the page keeps in the browser's storage and history, as one text. */
+/**
+ * Everything the page keeps in the browser's storage and history, as one text. The address is taken
+ * without its origin: the test server's port is any number, and may hold the card's digits.
+ */
 const stored = (page: Page) =>
   page.evaluate(() =>
-    JSON.stringify([{ ...localStorage }, { ...sessionStorage }, history.state, location.href]),
+    JSON.stringify([
+      { ...localStorage },
+      { ...sessionStorage },
+      history.state,
+      location.pathname + location.search + location.hash,
+    ]),
   );
 
 test('the main road: a new order is quoted, saved, paid and sent, and the home list shows it Submitted once pulled', async ({

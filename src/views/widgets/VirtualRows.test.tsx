@@ -22,14 +22,18 @@ const CountingRow = memo(function CountingRow({ item, tone }: RowProps<Card, { t
   return <div className={tone}>{item.title}</div>;
 });
 
+const cardKey = (card: Card) => card.id;
+
 function Page({
   items,
   onEndReached,
   exactSize,
+  itemKey = cardKey,
 }: {
   items: readonly Card[];
   onEndReached?: () => void;
   exactSize?: boolean;
+  itemKey?: (card: Card) => string;
 }) {
   pageDraws.push(1);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -38,7 +42,7 @@ function Page({
       <VirtualRows
         label="Cards"
         items={items}
-        itemKey={(card) => card.id}
+        itemKey={itemKey}
         row={CountingRow}
         rowProps={{ tone: 'plain' }}
         scrollRef={scrollRef}
@@ -116,6 +120,20 @@ describe('a list of 1,000 rows', () => {
     expect(pageDraws.length).toBe(drawsBefore);
     expect(rowDraws.get('c52')).toBe(1);
     expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
+  });
+
+  it('keeps its layout of the items while it scrolls: only the rows it draws are asked for their keys', async () => {
+    const keyOf = vi.fn(cardKey);
+    render(<Page items={cards(1000)} itemKey={keyOf} />);
+    await screen.findByText('Card 0');
+    keyOf.mockClear();
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'scrollTop', { value: 50 * CARD, configurable: true });
+    act(() => {
+      fireEvent.scroll(scroller);
+    });
+    expect(await screen.findByText('Card 52')).toBeInTheDocument();
+    expect(keyOf.mock.calls.length).toBeLessThan(100);
   });
 });
 

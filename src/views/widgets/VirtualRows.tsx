@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -93,15 +94,22 @@ export function VirtualRows<T, P extends object>({
   handle,
   onEndReached,
 }: VirtualRowsProps<T, P>) {
+  // The virtualizer lays out every item again whenever the key function changes: kept while the items and
+  // the page's functions stay, a redraw of the list as it scrolls does not lay out a thousand items anew.
+  const keyOf = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  const sizeOf = useCallback(
+    (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index])),
+    [items, estimateSize],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws this list itself.
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index])),
+    estimateSize: sizeOf,
     overscan,
     paddingStart,
     paddingEnd,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey: keyOf,
     measureElement: exactSize ? sizeAfterLayout : measureElement,
     // The scroller is never taller than the screen; its own height is read as soon as it is attached.
     initialRect: exactSize ? { width: 0, height: window.innerHeight } : undefined,

@@ -19,7 +19,7 @@ import { createSlideInClock } from '../common/cardSlideIn.ts';
 import { useEdgeSwipe } from '../common/DrawerFrame.tsx';
 import { showFilterSheet, type FilterEntry } from '../common/FilterSheet.tsx';
 import { FilterButton, MenuButton, NotificationBell, SearchBarWidget } from '../common/HomeBar.tsx';
-import { askToSetPin } from '../common/homeList.tsx';
+import { askToSetPin, recordKey } from '../common/homeList.tsx';
 import { CardLine, CardMessageStatus, OrderCard } from '../common/OrderCard.tsx';
 import { AdminReviewOrderPage } from '../lazyPages.ts';
 import { openAdminDrawer } from './AdminDrawer.tsx';
@@ -232,7 +232,7 @@ export default function AdminHomePage({ loginResult }: { loginResult: LoginResul
               <VirtualRows
                 label="Orders"
                 items={rows}
-                itemKey={(order, index) => order.HashKey ?? `at${index}`}
+                itemKey={recordKey}
                 row={ListItem}
                 rowProps={cardProps}
                 scrollRef={scrollRef}

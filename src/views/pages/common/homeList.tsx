@@ -19,6 +19,13 @@ export function ordersRequest(status?: number): PagingModel {
 }
 
 /**
+ * A list row's key: its record's hash key, or its place while it has none. One function for every drawing,
+ * so that the list keeps its layout of the rows when the page around it draws again.
+ */
+export const recordKey = (record: { HashKey?: string }, index: number): string =>
+  record.HashKey ?? `at${index}`;
+
+/**
  * After a home list has come (the customer's unfiltered one, any page of the admin's): offers to set up a
  * PIN while "FirstLogin" is not false, and stores it false at once, before any answer, so the offer comes
  * once.

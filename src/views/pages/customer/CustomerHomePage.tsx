@@ -17,7 +17,7 @@ import { createSlideInClock } from '../common/cardSlideIn.ts';
 import { useEdgeSwipe } from '../common/DrawerFrame.tsx';
 import { showFilterSheet } from '../common/FilterSheet.tsx';
 import { FilterButton, MenuButton, NotificationBell, SearchBarWidget } from '../common/HomeBar.tsx';
-import { useHomeList } from '../common/homeList.tsx';
+import { recordKey, useHomeList } from '../common/homeList.tsx';
 import { CardLine, CardMessageStatus, OrderCard } from '../common/OrderCard.tsx';
 import { CustomerReviewOrderPage } from '../lazyPages.ts';
 import { openCustomerDrawer } from './CustomerDrawer.tsx';
@@ -173,7 +173,7 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
               <VirtualRows
                 label="Orders"
                 items={orders}
-                itemKey={(order, index) => order.HashKey ?? `at${index}`}
+                itemKey={recordKey}
                 row={ListItem}
                 rowProps={cardProps}
                 scrollRef={scrollRef}

@@ -14,7 +14,7 @@ import { createSlideInClock } from '../common/cardSlideIn.ts';
 import { useEdgeSwipe } from '../common/DrawerFrame.tsx';
 import { showFilterSheet } from '../common/FilterSheet.tsx';
 import { FilterButton, MenuButton, NotificationBell, SearchBarWidget } from '../common/HomeBar.tsx';
-import { useHomeList } from '../common/homeList.tsx';
+import { recordKey, useHomeList } from '../common/homeList.tsx';
 import { CardLine, OrderCard } from '../common/OrderCard.tsx';
 import { ReviewSubOrderFreelancerPage } from '../lazyPages.ts';
 import { openFreelancerDrawer } from './FreelancerDrawer.tsx';
@@ -138,7 +138,7 @@ export default function HomePageFreelancer({ loginResult }: { loginResult: Login
               <VirtualRows
                 label="Sub-orders"
                 items={subOrders}
-                itemKey={(subOrder, index) => subOrder.HashKey ?? `at${index}`}
+                itemKey={recordKey}
                 row={ListItem}
                 rowProps={cardProps}
                 scrollRef={scrollRef}

@@ -14,6 +14,7 @@ import { readList } from './settingCalls.ts';
 import { statusWord, valueText } from './settingKinds.ts';
 import { BottomBar, SettingListArea, SettingRow, listTheme, useListFetch } from './SettingParts.tsx';
 import { userMatches, userTypeWord } from './userRules.ts';
+import { recordKey } from '../../common/homeList.tsx';
 
 /** Every account the server keeps; a reply without its list counts as a failed read. */
 export const callFetchAllUsers = () =>
@@ -103,7 +104,7 @@ export default function AdminManageSystemUsersPage() {
               <VirtualRows
                 label="System Users"
                 items={users.filter((user) => userMatches(user, search))}
-                itemKey={(user, index) => user.HashKey ?? `row-${index}`}
+                itemKey={recordKey}
                 row={UserRow}
                 rowProps={rowProps}
                 scrollRef={scrollRef}
