@@ -149,6 +149,11 @@ export async function startHost(options: HostOptions): Promise<Host> {
     close: () =>
       new Promise<void>((done) => {
         listener.server.close(() => fileListener.server.close(() => done()));
+        // A browser keeps its connections open after its pages have gone, and a request still under way
+        // keeps its own: a closing host ends them, or its close would wait on them.
+        for (const server of [listener.server, fileListener.server]) {
+          if ('closeAllConnections' in server) server.closeAllConnections();
+        }
       }),
   };
 }

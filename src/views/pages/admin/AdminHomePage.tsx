@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Colors } from '../../../Utilitys/Colors.ts';
 import { ADMIN_MESSAGE_PICTURES } from '../../../Utilitys/pictures/adminMessagePictures.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
 import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
@@ -8,18 +7,14 @@ import type { Countries } from '../../../models/base/country/CountriesBySubmitte
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import type { OrdersModel } from '../../../models/order/OrdersModel.ts';
 import { writeJson } from '../../../models/record.ts';
-import { FadeRoute, navigatorKey, useBackHandler } from '../../widgets/Navigator.tsx';
-import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
-import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
-import { themedBackground } from '../../widgets/SlideInCard.tsx';
-import { VirtualRows, type RowProps } from '../../widgets/VirtualRows.tsx';
+import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
+import type { RowProps } from '../../widgets/VirtualRows.tsx';
 import { runAction, useLatestOnly, useOnceAtATime } from '../../widgets/actions.ts';
-import { leaveApp } from '../common/AppClosedPage.tsx';
-import { createSlideInClock } from '../common/cardSlideIn.ts';
-import { useEdgeSwipe } from '../common/DrawerFrame.tsx';
 import { showFilterSheet, type FilterEntry } from '../common/FilterSheet.tsx';
-import { FilterButton, MenuButton, NotificationBell, SearchBarWidget } from '../common/HomeBar.tsx';
-import { askToSetPin, recordKey } from '../common/homeList.tsx';
+import { FilterButton } from '../common/HomeBar.tsx';
+import { HomeFrame, HomeRows, useHomeCardProps, type HomeCardProps } from '../common/HomeFrame.tsx';
+import { useExitQuestionOnBack } from '../common/AppClosedPage.tsx';
+import { askToSetPin } from '../common/homeList.tsx';
 import { CardLine, CardMessageStatus, OrderCard } from '../common/OrderCard.tsx';
 import { AdminReviewOrderPage } from '../lazyPages.ts';
 import { openAdminDrawer } from './AdminDrawer.tsx';
@@ -42,12 +37,6 @@ import {
 import { CountryField } from './CountrySelectorBySubmittedOrders.tsx';
 import './adminDesk.css';
 
-interface CardProps {
-  /** Read once, when the card is built. */
-  slideInDuration: () => number;
-  onOpen: (order: OrdersModel.Orders) => void;
-}
-
 /** The bar along a card's left edge in the colour of the order's priority. */
 function PriorityBar({ order }: { order: OrdersModel.Orders }) {
   const [r, g, b] = priorityRgb(order);
@@ -60,7 +49,7 @@ const ListItem = memo(function ListItem({
   item: order,
   slideInDuration,
   onOpen,
-}: RowProps<OrdersModel.Orders, CardProps>) {
+}: RowProps<OrdersModel.Orders, HomeCardProps<OrdersModel.Orders>>) {
   return (
     <OrderCard
       hashKey={order.HashKey}
@@ -101,7 +90,6 @@ export default function AdminHomePage({ loginResult }: { loginResult: LoginResul
   const [rows, setRows] = useState<readonly OrdersModel.Orders[]>([]);
   const [filter, setFilter] = useState<OrderFilter>(DEFAULT_FILTER);
   const [, setRedraws] = useState(0);
-  const [nextDuration] = useState(() => createSlideInClock());
   // Read and written between replies only: a reply decides the next page, never a redraw.
   const paging = useRef<PagingState>(PAGING_RESET);
   const latest = useLatestOnly();
@@ -153,12 +141,7 @@ export default function AdminHomePage({ loginResult }: { loginResult: LoginResul
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBackHandler(() => {
-    void CommonUtils.AskToExitPopUp().then((yes) => {
-      if (yes) leaveApp();
-    });
-    return true;
-  });
+  useExitQuestionOnBack();
 
   /** The end of the list asks for the next page, once until its reply has come. */
   const onEndReached = () => {
@@ -183,67 +166,35 @@ export default function AdminHomePage({ loginResult }: { loginResult: LoginResul
 
   const onRefresh = () => setRedraws((n) => n + 1);
   const openDrawer = () => openAdminDrawer({ loginResult, onRefresh });
-  const edgeSwipe = useEdgeSwipe(openDrawer);
 
-  // The cards keep their props between redraws, so that only a card whose order changed draws again.
-  const openReviewRef = useRef(openReview);
-  useEffect(() => {
-    openReviewRef.current = openReview;
-  });
-  const [cardProps] = useState<CardProps>(() => ({
-    slideInDuration: nextDuration,
-    onOpen: (order) => void openReviewRef.current(order),
-  }));
+  const cardProps = useHomeCardProps(openReview);
 
   const [statusLabel, middle, countryLabel] = captionOf(filter);
   return (
-    <PageFrame
-      bar={
-        <PageBar
-          title="Home Page"
-          leading={<MenuButton onOpen={openDrawer} />}
-          actions={<NotificationBell role="admin" />}
-        />
-      }
+    <HomeFrame
+      role="admin"
+      openDrawer={openDrawer}
+      filterButton={<FilterButton onOpen={() => void showFilterPopUp()} framed />}
+      className="kv-home-body"
     >
-      <div
-        className="kv-home-body"
-        style={{ background: `${themedBackground()} ${Colors.color_white.css}` }}
-        {...edgeSwipe}
-      >
-        <SearchBarWidget
-          role="admin"
-          trailing={<FilterButton onOpen={() => void showFilterPopUp()} framed />}
-        />
-        <p className="kv-admin-caption" data-testid="orders-caption">
-          <b>{statusLabel}</b>
-          <span>{middle}</span>
-          <b>{countryLabel}</b>
-        </p>
-        <div className="kv-home-list" style={LIST_STYLE}>
-          {rows.length === 0 ? (
-            <div data-testid="empty-orders" className="kv-home-empty" />
-          ) : (
-            <PullToRefresh
-              scrollRef={scrollRef}
-              onRefresh={() => restart(DEFAULT_FILTER)}
-              color={themeColor('primaryColor')}
-            >
-              <VirtualRows
-                label="Orders"
-                items={rows}
-                itemKey={recordKey}
-                row={ListItem}
-                rowProps={cardProps}
-                scrollRef={scrollRef}
-                estimateSize={167}
-                exactSize
-                onEndReached={onEndReached}
-              />
-            </PullToRefresh>
-          )}
-        </div>
-      </div>
-    </PageFrame>
+      <p className="kv-admin-caption" data-testid="orders-caption">
+        <b>{statusLabel}</b>
+        <span>{middle}</span>
+        <b>{countryLabel}</b>
+      </p>
+      <HomeRows
+        label="Orders"
+        items={rows}
+        card={ListItem}
+        cardProps={cardProps}
+        cardHeight={167}
+        scrollRef={scrollRef}
+        onRefresh={() => restart(DEFAULT_FILTER)}
+        onEndReached={onEndReached}
+        className="kv-home-list"
+        emptyClassName="kv-home-empty"
+        style={LIST_STYLE}
+      />
+    </HomeFrame>
   );
 }

@@ -1,23 +1,17 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
-import { Colors } from '../../../Utilitys/Colors.ts';
 import { CUSTOMER_MESSAGE_PICTURES } from '../../../Utilitys/pictures/customerMessagePictures.ts';
 import { CommonUtils } from '../../../Utilitys/CommonUtils.ts';
-import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { OrdersModel } from '../../../models/order/OrdersModel.ts';
-import { FadeRoute, navigatorKey, useBackHandler } from '../../widgets/Navigator.tsx';
+import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
 import { Icon, iconAdd } from '../../widgets/Icons.tsx';
-import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
-import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
-import { themedBackground } from '../../widgets/SlideInCard.tsx';
-import { VirtualRows, type RowProps } from '../../widgets/VirtualRows.tsx';
-import { leaveApp } from '../common/AppClosedPage.tsx';
-import { createSlideInClock } from '../common/cardSlideIn.ts';
-import { useEdgeSwipe } from '../common/DrawerFrame.tsx';
+import type { RowProps } from '../../widgets/VirtualRows.tsx';
 import { showFilterSheet } from '../common/FilterSheet.tsx';
-import { FilterButton, MenuButton, NotificationBell, SearchBarWidget } from '../common/HomeBar.tsx';
-import { recordKey, useHomeList } from '../common/homeList.tsx';
+import { FilterButton } from '../common/HomeBar.tsx';
+import { HomeFrame, HomeRows, useHomeCardProps, type HomeCardProps } from '../common/HomeFrame.tsx';
+import { useExitQuestionOnBack } from '../common/AppClosedPage.tsx';
+import { useHomeList } from '../common/homeList.tsx';
 import { CardLine, CardMessageStatus, OrderCard } from '../common/OrderCard.tsx';
 import { CustomerReviewOrderPage } from '../lazyPages.ts';
 import { openCustomerDrawer } from './CustomerDrawer.tsx';
@@ -26,18 +20,12 @@ import { openCreateOrder } from './orderOpeners.tsx';
 import { onOrderSent } from './orderSent.ts';
 import './customerHome.css';
 
-interface CardProps {
-  /** Read once, when the card is built. */
-  slideInDuration: () => number;
-  onOpen: (order: OrdersModel.Orders) => void;
-}
-
 /** One order's card: patient, number, the two times, and the messaging state beside the status. */
 const ListItem = memo(function ListItem({
   item: order,
   slideInDuration,
   onOpen,
-}: RowProps<OrdersModel.Orders, CardProps>) {
+}: RowProps<OrdersModel.Orders, HomeCardProps<OrdersModel.Orders>>) {
   return (
     <OrderCard hashKey={order.HashKey} slideInDuration={slideInDuration} onOpen={() => onOpen(order)}>
       <CardLine label="Patient Name : " value={order.PatientName ?? ''} />
@@ -63,7 +51,6 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
   const { reply, fetchAll, filter } = useHomeList({ path: ApiCalls.GetOrdersV3, record: OrdersModel, token });
   const [plusVisible, setPlusVisible] = useState(true);
   const [, setRedraws] = useState(0);
-  const [nextDuration] = useState(() => createSlideInClock());
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const lastScrollTop = useRef(0);
 
@@ -95,12 +82,7 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
   // Paid and sent from a form or a review opened here: the list as it now stands.
   useEffect(() => onOrderSent(() => void fetchAll()), [fetchAll]);
 
-  useBackHandler(() => {
-    void CommonUtils.AskToExitPopUp().then((yes) => {
-      if (yes) leaveApp();
-    });
-    return true;
-  });
+  useExitQuestionOnBack();
 
   const showFilterPopUp = async () => {
     const entry = await showFilterSheet(FILTER_ENTRIES);
@@ -122,18 +104,9 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
 
   const openDrawer = () =>
     openCustomerDrawer({ loginResult, onRefresh, openCreateOrder: navigateCreateOrderCallBack });
-  const edgeSwipe = useEdgeSwipe(openDrawer);
 
   const orders = reply?.Data?.Orders ?? [];
-  // The cards keep their props between redraws, so that only a card whose order changed draws again.
-  const openReviewRef = useRef(openReview);
-  useEffect(() => {
-    openReviewRef.current = openReview;
-  });
-  const [cardProps] = useState<CardProps>(() => ({
-    slideInDuration: nextDuration,
-    onOpen: (order) => void openReviewRef.current(order),
-  }));
+  const cardProps = useHomeCardProps(openReview);
 
   const onScroll = () => {
     const node = scrollRef.current;
@@ -145,54 +118,33 @@ export default function CustomerHomePage({ loginResult }: { loginResult: LoginRe
   };
 
   return (
-    <PageFrame
-      bar={
-        <PageBar
-          title="Home Page"
-          leading={<MenuButton onOpen={openDrawer} />}
-          actions={<NotificationBell role="customer" />}
-        />
-      }
+    <HomeFrame
+      role="customer"
+      openDrawer={openDrawer}
+      filterButton={<FilterButton onOpen={() => void showFilterPopUp()} />}
+      className="kv-home-body"
     >
-      <div
-        {...edgeSwipe}
-        className="kv-home-body"
-        style={{ background: `${themedBackground()} ${Colors.color_white.css}` }}
+      <HomeRows
+        label="Orders"
+        items={orders}
+        card={ListItem}
+        cardProps={cardProps}
+        cardHeight={144}
+        scrollRef={scrollRef}
+        onRefresh={() => void fetchAll()}
+        onScroll={onScroll}
+        className="kv-home-list"
+        emptyClassName="kv-home-empty"
+        paddingEnd={80}
+      />
+      <button
+        type="button"
+        aria-label="Create New Order"
+        className={plusVisible ? 'kv-fab' : 'kv-fab kv-fab-away'}
+        onClick={() => void navigateCreateOrderCallBack()}
       >
-        <SearchBarWidget role="customer" trailing={<FilterButton onOpen={() => void showFilterPopUp()} />} />
-        <div className="kv-home-list">
-          {orders.length === 0 ? (
-            <div data-testid="empty-orders" className="kv-home-empty" />
-          ) : (
-            <PullToRefresh
-              scrollRef={scrollRef}
-              onRefresh={() => void fetchAll()}
-              onScroll={onScroll}
-              color={themeColor('primaryColor')}
-            >
-              <VirtualRows
-                label="Orders"
-                items={orders}
-                itemKey={recordKey}
-                row={ListItem}
-                rowProps={cardProps}
-                scrollRef={scrollRef}
-                estimateSize={144}
-                exactSize
-                paddingEnd={80}
-              />
-            </PullToRefresh>
-          )}
-        </div>
-        <button
-          type="button"
-          aria-label="Create New Order"
-          className={plusVisible ? 'kv-fab' : 'kv-fab kv-fab-away'}
-          onClick={() => void navigateCreateOrderCallBack()}
-        >
-          <Icon d={iconAdd} size={28} />
-        </button>
-      </div>
-    </PageFrame>
+        <Icon d={iconAdd} size={28} />
+      </button>
+    </HomeFrame>
   );
 }

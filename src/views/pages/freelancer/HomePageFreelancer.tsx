@@ -1,20 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ApiCalls } from '../../../Utilitys/ApiCalls.ts';
-import { Colors } from '../../../Utilitys/Colors.ts';
-import { themeColor } from '../../../Utilitys/ThemeManagerModule.ts';
 import type { LoginResultModel } from '../../../models/login/LoginResultModel.ts';
 import { GetSubOrdersModel } from '../../../models/suborder/GetSubOrdersModel.ts';
 import { FadeRoute, navigatorKey } from '../../widgets/Navigator.tsx';
-import { PageBar, PageFrame } from '../../widgets/PageBar.tsx';
-import { PullToRefresh } from '../../widgets/PullToRefresh.tsx';
-import { themedBackground } from '../../widgets/SlideInCard.tsx';
-import { VirtualRows, type RowProps } from '../../widgets/VirtualRows.tsx';
+import type { RowProps } from '../../widgets/VirtualRows.tsx';
 import { useExitQuestionOnBack } from '../common/AppClosedPage.tsx';
-import { createSlideInClock } from '../common/cardSlideIn.ts';
-import { useEdgeSwipe } from '../common/DrawerFrame.tsx';
 import { showFilterSheet } from '../common/FilterSheet.tsx';
-import { FilterButton, MenuButton, NotificationBell, SearchBarWidget } from '../common/HomeBar.tsx';
-import { recordKey, useHomeList } from '../common/homeList.tsx';
+import { FilterButton } from '../common/HomeBar.tsx';
+import { HomeFrame, HomeRows, useHomeCardProps, type HomeCardProps } from '../common/HomeFrame.tsx';
+import { useHomeList } from '../common/homeList.tsx';
 import { CardLine, OrderCard } from '../common/OrderCard.tsx';
 import { ReviewSubOrderFreelancerPage } from '../lazyPages.ts';
 import { openFreelancerDrawer } from './FreelancerDrawer.tsx';
@@ -24,14 +18,12 @@ import './freelancer.css';
 
 type SubOrder = GetSubOrdersModel.SubOrders;
 
-interface CardProps {
-  /** Read once, when the card is built. */
-  slideInDuration: () => number;
-  onOpen: (subOrder: SubOrder) => void;
-}
-
 /** One sub-order's card: six lines, the status last and in bold. */
-const ListItem = memo(function ListItem({ item, slideInDuration, onOpen }: RowProps<SubOrder, CardProps>) {
+const ListItem = memo(function ListItem({
+  item,
+  slideInDuration,
+  onOpen,
+}: RowProps<SubOrder, HomeCardProps<SubOrder>>) {
   const rows = subOrderCardRows(item);
   const [status] = rows.splice(-1);
   return (
@@ -63,7 +55,6 @@ export default function HomePageFreelancer({ loginResult }: { loginResult: Login
     token: loginResult.Data?.Token ?? '',
   });
   const [, setRedraws] = useState(0);
-  const [nextDuration] = useState(() => createSlideInClock());
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
   const fetchSubOrders = fetchAll;
@@ -94,61 +85,28 @@ export default function HomePageFreelancer({ loginResult }: { loginResult: Login
   };
 
   const openDrawer = () => openFreelancerDrawer({ loginResult, onRefresh });
-  const edgeSwipe = useEdgeSwipe(openDrawer);
 
-  // The cards keep their props between redraws, so that only a card whose sub-order changed draws again.
-  const openReviewRef = useRef(openReview);
-  useEffect(() => {
-    openReviewRef.current = openReview;
-  });
-  const [cardProps] = useState<CardProps>(() => ({
-    slideInDuration: nextDuration,
-    onOpen: (subOrder) => void openReviewRef.current(subOrder),
-  }));
+  const cardProps = useHomeCardProps(openReview);
 
   const subOrders = reply?.Data?.SubOrders ?? [];
   return (
-    <PageFrame
-      bar={
-        <PageBar
-          title="Home Page"
-          leading={<MenuButton onOpen={openDrawer} />}
-          actions={<NotificationBell role="freelancer" />}
-        />
-      }
+    <HomeFrame
+      role="freelancer"
+      openDrawer={openDrawer}
+      filterButton={<FilterButton onOpen={() => void showFilterPopUp()} />}
+      className="kv-fl-home"
     >
-      <div
-        className="kv-fl-home"
-        style={{ background: `${themedBackground()} ${Colors.color_white.css}` }}
-        {...edgeSwipe}
-      >
-        <SearchBarWidget
-          role="freelancer"
-          trailing={<FilterButton onOpen={() => void showFilterPopUp()} />}
-        />
-        <div className="kv-fl-list">
-          {subOrders.length === 0 ? (
-            <div data-testid="empty-orders" className="kv-fl-empty" />
-          ) : (
-            <PullToRefresh
-              scrollRef={scrollRef}
-              onRefresh={() => void fetchSubOrders()}
-              color={themeColor('primaryColor')}
-            >
-              <VirtualRows
-                label="Sub-orders"
-                items={subOrders}
-                itemKey={recordKey}
-                row={ListItem}
-                rowProps={cardProps}
-                scrollRef={scrollRef}
-                estimateSize={183}
-                exactSize
-              />
-            </PullToRefresh>
-          )}
-        </div>
-      </div>
-    </PageFrame>
+      <HomeRows
+        label="Sub-orders"
+        items={subOrders}
+        card={ListItem}
+        cardProps={cardProps}
+        cardHeight={183}
+        scrollRef={scrollRef}
+        onRefresh={() => void fetchSubOrders()}
+        className="kv-fl-list"
+        emptyClassName="kv-fl-empty"
+      />
+    </HomeFrame>
   );
 }
