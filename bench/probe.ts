@@ -29,12 +29,23 @@ export function installProbe(): void {
     }
   }).observe(document, { childList: true, subtree: true });
 
+  // Only the latest press's events are ever read (its responsiveness), so the ones before it are let go:
+  // kept, they grew the page's heap by some 8 KiB a review and form cycle, which the cycles' rows took
+  // for the app's.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as PerformanceEventTiming[]) {
+      if (e.startTime < state.pointerDown - 1) continue;
       events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId ?? 0 });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  addEventListener('pointerdown', (event) => (state.pointerDown = event.timeStamp), true);
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      state.pointerDown = event.timeStamp;
+      events.length = 0;
+    },
+    true,
+  );
 
   const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
   // After the frame has been painted: a task queued from a frame callback runs once that frame is done.
