@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { applyInputRules, KvTextField, type InputFilter } from './TextFields.tsx';
 
 describe('input rules', () => {
@@ -149,5 +149,39 @@ describe('text from the owner', () => {
     fireEvent.change(input, { target: { value: 'R7' } });
     expect(input.value).toBe('R');
     expect(shrunk()).toBe('true');
+  });
+
+  it('takes a key typed without writing the text back into the markup', () => {
+    // The element holds the text while the user types: a value attribute written at every key would make
+    // the browser restyle the field each time.
+    render(<Owned />);
+    const input = screen.getByLabelText('Surname') as HTMLInputElement;
+    const markup = input.outerHTML;
+    fireEvent.change(input, { target: { value: 'Ro' } });
+    expect(input.value).toBe('Ro');
+    expect(input.outerHTML).toBe(markup);
+  });
+
+  it('keeps the caret where a refused key was typed in the middle of the text', () => {
+    render(<Owned />);
+    const input = screen.getByLabelText('Surname') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'Roe' } });
+    input.focus();
+    // As the browser leaves it after a "7" typed between "Ro" and "e".
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    setValue.call(input, 'Ro7e');
+    input.setSelectionRange(3, 3);
+    fireEvent.input(input);
+    expect(input.value).toBe('Roe');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([2, 2]);
+  });
+
+  it('goes back to its own text when the owner does not take an edit', async () => {
+    const onChange = vi.fn();
+    render(<KvTextField label="Surname" value="Roe" onChange={onChange} />);
+    const input = screen.getByLabelText('Surname') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'Roex' } });
+    expect(onChange).toHaveBeenCalledWith('Roex');
+    await waitFor(() => expect(input.value).toBe('Roe'));
   });
 });

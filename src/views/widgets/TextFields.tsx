@@ -4,8 +4,8 @@ import {
   use,
   useId,
   useLayoutEffect,
+  useReducer,
   type ChangeEvent,
-  type InputHTMLAttributes,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
@@ -61,32 +61,28 @@ export interface KvTextFieldProps extends FieldEditRules {
 }
 
 /*
- * A field's text reaches its input element through a context rather than through the MUI parts around
- * it: a key typed draws the input (and the filled state of its control) again, while the label, the
- * outlined box and the helper text, unchanged, are left as they are. The parts take the field as
- * uncontrolled; the input element itself is controlled, so filters and masks still decide its text.
+ * The input element holds the field's text while the user types: React never writes it, so a key typed
+ * draws none of the MUI parts again and writes nothing else to the element. The field's rules write the
+ * owner's text to the element whenever the two differ (fieldText.tsx). What the parts need of the text
+ * comes by two contexts that change seldom: whether the field is filled, and a count of the texts written
+ * from outside, on which a growing box measures itself again.
  */
-const FieldText = createContext('');
+const FieldFilled = createContext(false);
+const FieldTextSets = createContext(0);
 
-function TextInput({
-  ref,
-  ...props
-}: InputHTMLAttributes<HTMLInputElement> & { ref?: Ref<HTMLInputElement> }) {
-  return <input {...props} ref={ref} value={use(FieldText)} />;
-}
-
-/** A box that grows with its text: it measures itself again only when its text changes. */
+/** A box that grows with its text: as the user types, and when a text is set from outside. */
 function TextArea({
   ref,
   type: _type,
   ...props
 }: TextareaAutosizeProps & { ref?: Ref<HTMLTextAreaElement>; type?: string }) {
-  return <TextareaAutosize {...props} ref={ref} value={use(FieldText)} />;
+  use(FieldTextSets);
+  return <TextareaAutosize {...props} ref={ref} />;
 }
 
-/** Keeps the control's filled state (which places the label and notches the box) with the text. */
+/** Keeps the control's filled state (which places the label and notches the box) with the owner's text. */
 function FilledState() {
-  const filled = use(FieldText) !== '';
+  const filled = use(FieldFilled);
   const control = useFormControl();
   // Also after the control draws again: a refused key may have marked it by the input's raw text.
   useLayoutEffect(() => {
@@ -104,22 +100,37 @@ function FilledState() {
  * the input as TextField wires them.
  */
 export function KvTextField({ value, onChange, filter, maxLength, edit, ...parts }: KvTextFieldProps) {
-  const { inputRef, handleChange } = useFieldEdits({ value, onChange, filter, maxLength, edit });
+  const [textSets, countTextSet] = useReducer((count: number) => count + 1, 0);
+  const { inputRef, handleChange, initialText } = useFieldEdits(
+    { value, onChange, filter, maxLength, edit },
+    parts.multiline ? countTextSet : undefined,
+  );
 
   return (
-    <FieldText value={value}>
-      <FieldParts {...parts} filter={filter} onTextChange={handleChange} inputRef={inputRef} />
-    </FieldText>
+    <FieldFilled value={value !== ''}>
+      <FieldTextSets value={textSets}>
+        <FieldParts
+          {...parts}
+          filter={filter}
+          initialText={initialText}
+          onTextChange={handleChange}
+          inputRef={inputRef}
+        />
+      </FieldTextSets>
+    </FieldFilled>
   );
 }
 
 type FieldPartsProps = Omit<KvTextFieldProps, 'value' | 'onChange' | 'maxLength' | 'edit'> & {
+  /** The text the input element starts with; it holds the text itself from then on. */
+  initialText: string;
   onTextChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
   inputRef: Ref<HTMLInputElement>;
 };
 
 /** Everything of a field but its text; drawn again only when one of these props changes. */
 const FieldParts = memo(function FieldParts({
+  initialText,
   onTextChange,
   inputRef,
   label,
@@ -179,7 +190,8 @@ const FieldParts = memo(function FieldParts({
         id={id}
         onChange={onTextChange}
         inputRef={inputRef}
-        inputComponent={multiline ? TextArea : TextInput}
+        defaultValue={initialText}
+        inputComponent={multiline ? TextArea : undefined}
         type={hidden ? 'password' : 'text'}
         multiline={multiline}
         label={label}

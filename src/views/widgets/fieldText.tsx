@@ -70,36 +70,69 @@ export interface FieldEditRules {
   edit?: (text: string, caret: number) => { text: string; caret: number };
 }
 
+/** Puts the caret of the focused `field` at `caret`, where it is not already. */
+function putCaret(field: HTMLInputElement | HTMLTextAreaElement, caret: number): void {
+  if (document.activeElement !== field) return;
+  if (field.selectionStart !== caret || field.selectionEnd !== caret) field.setSelectionRange(caret, caret);
+}
+
 /**
- * A controlled input's edits under the field's rules, alike for typing and paste: the change handler (the
- * same function for the field's life) and the ref the input element takes so that its caret is put back
- * where the rules leave it.
+ * A text input's edits under the field's rules, alike for typing and paste: the change handler (the same
+ * function for the field's life) and the ref the input element takes.
+ *
+ * The owner's text decides what the element shows, as with a controlled input: it is written to the
+ * element whenever the two differ after a draw, and an edit the owner does not take goes back to the
+ * owner's text. The element may also be left to hold the text itself while the user types (given
+ * `initialText` as its default value and no value of its own): a key typed then writes nothing to the
+ * element, and an owner that draws only its field pays for no redraw of the element's parts.
+ * `afterTextSet` is told when a text from outside was written to the element, for a box that sizes
+ * itself by its text.
  */
-export function useFieldEdits({ value, onChange, filter, maxLength, edit }: FieldEditRules) {
+export function useFieldEdits(
+  { value, onChange, filter, maxLength, edit }: FieldEditRules,
+  afterTextSet?: () => void,
+) {
   const inputRef = useRef<HTMLInputElement | null>(null);
+  const [initialText] = useState(value);
+  // The owner's text as last drawn, for an edit the owner leaves untaken.
+  const ownerText = useRef(value);
   const pendingCaret = useRef<number | null>(null);
 
   useLayoutEffect(() => {
+    ownerText.current = value;
     const caret = pendingCaret.current;
-    const field = inputRef.current;
-    // Where a key was typed the caret mostly is already; only a refused or re-laid edit moves it.
-    if (caret !== null && field && document.activeElement === field) {
-      if (field.selectionStart !== caret || field.selectionEnd !== caret)
-        field.setSelectionRange(caret, caret);
-    }
     pendingCaret.current = null;
+    const field = inputRef.current;
+    if (!field) return;
+    if (field.value !== value) {
+      field.value = value;
+      afterTextSet?.();
+    }
+    // Where a key was typed the caret mostly is already; only an owner that lays the text out anew moves it.
+    if (caret !== null) putCaret(field, caret);
   });
 
   const handleChange = useStableHandler((event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const raw = event.target.value;
-    const caret = event.target.selectionStart ?? raw.length;
+    const field = event.target;
+    const raw = field.value;
+    const caret = field.selectionStart ?? raw.length;
     const next = edit ? edit(raw, caret) : applyInputRules(raw, caret, filter, maxLength);
+    if (next.text !== raw) {
+      // A refused or re-laid edit shows its kept text at once, the caret where the rules leave it.
+      field.value = next.text;
+      putCaret(field, next.caret);
+    }
+    if (next.text === value) return;
     pendingCaret.current = next.caret;
-    if (next.text !== value) onChange(next.text);
-    else if (next.text !== raw) event.target.value = next.text;
+    onChange(next.text);
+    // The owner has drawn by now if it took the text (a change's update is drawn within its event);
+    // one that did not keeps its own text, as a controlled input does.
+    queueMicrotask(() => {
+      if (field.value !== ownerText.current) field.value = ownerText.current;
+    });
   });
 
-  return { inputRef, handleChange };
+  return { inputRef, handleChange, initialText };
 }
 
 /**
