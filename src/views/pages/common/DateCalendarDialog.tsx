@@ -121,29 +121,37 @@ function Done({ onDone }: { onDone: () => void }) {
   return null;
 }
 
+/** Runs `work` once the browser is idle (at once, in a turn of its own, where it cannot tell). */
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(() => work()) : setTimeout(work, 0);
+
 /**
  * The first calendar of a visit would pay, on the tap that opens it, for compiling the library's code,
  * writing the card's styles (a rule written into the standing page restyles all of it), and matching them
- * and laying out the grid's text for the first time. A card nobody sees, drawn in idle time once this code
- * has come, pays for all of that instead: the same card as the dialog's, hidden, inert and out of the way
- * of taps, stands in the document for one painted frame and goes. Its drawing yields to typing (a
- * transition).
+ * and laying out the grid's text for the first time. A card nobody sees, the same as the dialog's, pays for
+ * all of that instead, in idle time once this code has come: it is drawn off the page (a transition, which
+ * yields to typing), and once committed it joins the page, hidden, inert and out of the way of taps, for
+ * one painted frame, and goes. Drawing it straight into the page would make its commit lay the card out
+ * at once, in the same task.
  */
 export function warmUpCalendar(): void {
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.setAttribute('inert', '');
   host.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none';
-  document.body.append(host);
   const root = createRoot(host);
   const today = new Date();
   // Both months' arrows enabled, as a form's ranges have them.
   const [before, after] = [-1, 1].map((years) => new Date(today.getFullYear() + years, 0, 1));
-  const done = () =>
-    void afterNextPaint().then(() => {
-      root.unmount();
-      host.remove();
+  const done = () => {
+    whenIdle(() => {
+      document.body.append(host);
+      void afterNextPaint().then(() => {
+        root.unmount();
+        host.remove();
+      });
     });
+  };
   startTransition(() =>
     root.render(
       <ThemeProvider theme={ThemeManagerModule.themeManagerModule.getInUseTheme}>
