@@ -84,7 +84,8 @@ export function HomeFrame({
 
 /**
  * A home list's cards, or its empty picture while it has none: pulled down, it is asked again; only the
- * cards near the view are drawn, each exactly `cardHeight` high.
+ * cards in view and one beyond each end are drawn, each exactly `cardHeight` high. Cards of a known height
+ * need no more ahead of the view: each is placed before it enters, and a jump draws fewer cards anew.
  */
 export function HomeRows<T extends { HashKey?: string }>({
   label,
@@ -135,6 +136,7 @@ export function HomeRows<T extends { HashKey?: string }>({
             scrollRef={scrollRef}
             estimateSize={cardHeight}
             exactSize
+            overscan={1}
             paddingEnd={paddingEnd}
             onEndReached={onEndReached}
           />
