@@ -153,6 +153,10 @@ async function openCalendar(page: Page): Promise<{ usable: number; empty: number
 async function footprint(page: Page): Promise<{ nodes: number; listeners: number; heap: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  // Twice: the nodes a collection finds dead are counted until they are swept, which the next one
+  // finishes. With one, the count read about 130 nodes high in one cycle out of two or three, and the
+  // fitted slope moved by several nodes a cycle with no node kept.
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;

@@ -10,6 +10,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/en';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
+import { afterNextPaint } from '../../widgets/afterPaint.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 
@@ -39,11 +40,13 @@ function Calendar({
   onChange,
   min,
   max,
+  autoFocus,
 }: {
   value: Dayjs;
   onChange: (day: Dayjs) => void;
   min: Dayjs;
   max: Dayjs;
+  autoFocus: boolean;
 }) {
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
@@ -54,46 +57,21 @@ function Calendar({
         maxDate={max}
         views={['year', 'day']}
         openTo="day"
-        autoFocus
+        autoFocus={autoFocus}
       />
     </LocalizationProvider>
   );
 }
 
-/** Unmounts its root once it has been committed. */
-function Done({ onDone }: { onDone: () => void }) {
-  useEffect(onDone, [onDone]);
-  return null;
+interface CalendarCardProps extends DateCalendarDialogProps {
+  /** With the day confirmed, or with nothing when cancelled. */
+  onClose: (day?: Date) => void;
+  /** The dialog's card takes the focus to its marked day; the warm-up's, which nobody sees, never does. */
+  autoFocus: boolean;
 }
 
-/**
- * The first calendar of a visit would pay for compiling the library's code and writing its styles on the
- * tap that opens it: a calendar that is never shown, drawn in idle time once this code has come, pays for
- * both instead. Its drawing yields to typing (a transition), and it goes once committed.
- */
-export function warmUpCalendar(): void {
-  const root = createRoot(document.createElement('div'));
-  const today = dayjs();
-  const done = () => void setTimeout(() => root.unmount(), 0);
-  startTransition(() =>
-    root.render(
-      <ThemeProvider theme={ThemeManagerModule.themeManagerModule.getInUseTheme}>
-        <Calendar value={today} onChange={() => {}} min={today.subtract(1, 'year')} max={today} />
-        <Done onDone={done} />
-      </ThemeProvider>,
-    ),
-  );
-}
-
-if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUpCalendar);
-
-/**
- * The calendar of the forms' date rows, with its own chunk: the calendar library is loaded only
- * when a date is picked. Closes with the confirmed day at local midnight; back, Escape and "Cancel"
- * close it with nothing.
- */
-export default function DateCalendarDialog({ title, initial, first, last }: DateCalendarDialogProps) {
-  const route = useRoute();
+/** The calendar's card: its title, the month or the years, "Cancel" and "OK". */
+function CalendarCard({ title, initial, first, last, onClose, autoFocus }: CalendarCardProps) {
   const min = toDayjs(first);
   const max = toDayjs(last);
   // A stored day outside the offered range opens on the nearest day that can be picked.
@@ -101,7 +79,7 @@ export default function DateCalendarDialog({ title, initial, first, last }: Date
   if (start.isBefore(min)) start = min;
   if (start.isAfter(max)) start = max;
   const [value, setValue] = useState<Dayjs>(start);
-  const confirm = () => route.close(new Date(value.year(), value.month(), value.date()));
+  const confirm = () => onClose(new Date(value.year(), value.month(), value.date()));
   return (
     <div
       style={surface}
@@ -112,17 +90,83 @@ export default function DateCalendarDialog({ title, initial, first, last }: Date
           const day = Number((event.target as HTMLElement).getAttribute('data-timestamp'));
           if (Number.isFinite(day) && day > 0) {
             const picked = dayjs(day);
-            route.close(new Date(picked.year(), picked.month(), picked.date()));
+            onClose(new Date(picked.year(), picked.month(), picked.date()));
           }
         }
       }}
     >
       <Widgets.DialogHeader title={title} />
-      <Calendar value={value} onChange={setValue} min={min} max={max} />
+      <Calendar value={value} onChange={setValue} min={min} max={max} autoFocus={autoFocus} />
       <div style={buttons}>
-        <Button onClick={() => route.close()}>Cancel</Button>
+        <Button onClick={() => onClose()}>Cancel</Button>
         <Button onClick={confirm}>OK</Button>
       </div>
     </div>
   );
 }
+
+/**
+ * The calendar of the forms' date rows, with its own chunk: the calendar library is loaded only
+ * when a date is picked. Closes with the confirmed day at local midnight; back, Escape and "Cancel"
+ * close it with nothing.
+ */
+export default function DateCalendarDialog(props: DateCalendarDialogProps) {
+  const route = useRoute();
+  return <CalendarCard {...props} onClose={(day) => route.close(day)} autoFocus />;
+}
+
+/** Settles its warm-up once it has been committed. */
+function Done({ onDone }: { onDone: () => void }) {
+  useEffect(onDone, [onDone]);
+  return null;
+}
+
+/** Runs `work` once the browser is idle (at once, in a turn of its own, where it cannot tell). */
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(() => work()) : setTimeout(work, 0);
+
+/**
+ * The first calendar of a visit would pay, on the tap that opens it, for compiling the library's code,
+ * writing the card's styles (a rule written into the standing page restyles all of it), and matching them
+ * and laying out the grid's text for the first time. A card nobody sees, the same as the dialog's, pays for
+ * all of that instead, in idle time once this code has come: it is drawn off the page (a transition, which
+ * yields to typing), and once committed it joins the page, hidden, inert and out of the way of taps, for
+ * one painted frame, and goes. Drawing it straight into the page would make its commit lay the card out
+ * at once, in the same task.
+ */
+export function warmUpCalendar(): void {
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.setAttribute('inert', '');
+  host.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none';
+  const root = createRoot(host);
+  const today = new Date();
+  // Both months' arrows enabled, as a form's ranges have them.
+  const [before, after] = [-1, 1].map((years) => new Date(today.getFullYear() + years, 0, 1));
+  const done = () => {
+    whenIdle(() => {
+      document.body.append(host);
+      void afterNextPaint().then(() => {
+        root.unmount();
+        host.remove();
+      });
+    });
+  };
+  startTransition(() =>
+    root.render(
+      <ThemeProvider theme={ThemeManagerModule.themeManagerModule.getInUseTheme}>
+        <CalendarCard
+          title=""
+          initial={today}
+          first={before}
+          last={after}
+          onClose={() => {}}
+          autoFocus={false}
+        />
+        <Done onDone={done} />
+      </ThemeProvider>,
+    ),
+  );
+}
+
+if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUpCalendar);
