@@ -45,9 +45,21 @@ export async function openReview(page: Page, hashKey: string, firstSection = 'Or
     }, hashKey);
     if (found) break;
   }
-  // The list takes the scroll in a later frame, and a card near its end then asks for the next page: the
-  // tap waits for that page's loading box, which would otherwise come over the review and take its focus.
-  await list.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // The list takes the scroll in a later frame and checks its cards' heights after that, and a card drawn
+  // near its end then asks for the next page: the tap waits until the list has settled and that page's
+  // loading box has gone, which would otherwise come over the review and take its focus.
+  await list.evaluate(async (node) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const drawn = () =>
+      `${node.style.height} ${[...node.querySelectorAll('[data-index]')].map((row) => row.getAttribute('data-index')).join()}`;
+    let last = '';
+    for (let steady = 0, guard = 0; steady < 2 && guard < 30; guard++) {
+      await frame();
+      const now = drawn();
+      steady = now === last ? steady + 1 : 0;
+      last = now;
+    }
+  });
   await expect(page.getByRole('dialog', { name: /^Loading/ })).toHaveCount(0);
   await page.locator(`[data-testid="order-card"][data-hash-key="${hashKey}"]`).click();
   await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
