@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type FormEvent, type ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import { Colors } from '../../../../Utilitys/Colors.ts';
 import { themeColor } from '../../../../Utilitys/ThemeManagerModule.ts';
@@ -18,6 +18,7 @@ const HELP_LABELS = ['Further important information', 'Promotion Code'];
 const showFormsHint = () => void _showHintPopUp();
 const textInput = { multi: { enterKeyHint: 'enter' }, single: { enterKeyHint: 'next' } } as const;
 const shrunk = { shrink: true } as const;
+const keepPage = (event: FormEvent) => event.preventDefault();
 
 export interface TextRowProps {
   value: string;
@@ -58,23 +59,28 @@ export const CreateOrderTextField = memo(function CreateOrderTextField({
     }),
     [help, label, enable, multiline],
   );
+  // Each row is a form of its own (one that never submits, nor shows as a box): the browser's autofill
+  // reads the whole form of a field at every key typed, and fields outside any form count as one form of
+  // all the page's fields.
   return (
-    <KvTextField
-      value={value}
-      onChange={onChange}
-      filter={inputFormat}
-      label={label}
-      placeholder={hint}
-      error={error != null}
-      helperText={error}
-      disabled={!enable}
-      fullWidth
-      multiline={multiline}
-      minRows={1}
-      maxRows={maxLines}
-      sx={formBoxSx(minHeight)}
-      slotProps={slotProps}
-    />
+    <form className="kv-order-field" onSubmit={keepPage}>
+      <KvTextField
+        value={value}
+        onChange={onChange}
+        filter={inputFormat}
+        label={label}
+        placeholder={hint}
+        error={error != null}
+        helperText={error}
+        disabled={!enable}
+        fullWidth
+        multiline={multiline}
+        minRows={1}
+        maxRows={maxLines}
+        sx={formBoxSx(minHeight)}
+        slotProps={slotProps}
+      />
+    </form>
   );
 });
 
