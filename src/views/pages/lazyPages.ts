@@ -1,5 +1,6 @@
 import type { RoleWord } from '../../Utilitys/Session.ts';
 import { lazyPage } from '../widgets/lazyPage.ts';
+import { whenIdle } from '../widgets/afterPaint.ts';
 
 // Each page is its own chunk, declared here once with its loader: the first screen loads only the shell;
 // the login page is fetched while the splash plays, the home pages when the login request starts, and a
@@ -163,11 +164,9 @@ export function preloadDeskPages(role: RoleWord): void {
 
 /** Fetches pages a visit is about to need while the browser is idle (the calendar once a form opens). */
 export function preloadWhenIdle(...pages: readonly { preload(): Promise<void> }[]): void {
-  const run = () => {
+  whenIdle(() => {
     for (const page of pages) void page.preload();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
+  });
 }
 
 // The calendar of the forms' date rows: the date library is large and only a form that asks for a day

@@ -10,3 +10,9 @@ export function afterNextPaint(): Promise<void> {
     if (document.visibilityState === 'hidden') setTimeout(resolve, 100);
   });
 }
+
+/** Runs `work` once the browser is idle; where it cannot tell, at once in a turn of its own. */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 0);
+}

@@ -10,7 +10,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/en';
 import { Colors } from '../../../Utilitys/Colors.ts';
 import { ThemeManagerModule } from '../../../Utilitys/ThemeManagerModule.ts';
-import { afterNextPaint } from '../../widgets/afterPaint.ts';
+import { afterNextPaint, whenIdle } from '../../widgets/afterPaint.ts';
 import { useRoute } from '../../widgets/Navigator.tsx';
 import { Widgets } from '../../widgets/Widgets.tsx';
 
@@ -120,10 +120,6 @@ function Done({ onDone }: { onDone: () => void }) {
   useEffect(onDone, [onDone]);
   return null;
 }
-
-/** Runs `work` once the browser is idle (at once, in a turn of its own, where it cannot tell). */
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(() => work()) : setTimeout(work, 0);
 
 /**
  * The first calendar of a visit would pay, on the tap that opens it, for compiling the library's code,
