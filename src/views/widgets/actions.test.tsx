@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, type FakePlatform } from '../../platform/fakes.ts';
 import { resetPlatform, setPlatform } from '../../platform/index.ts';
 import type { CallOutcome } from '../../Utilitys/ServerCalls.ts';
 import { LatestOnly, OnceAtATime, runAction, runReads } from './actions.ts';
-import { NavigatorHost, navigatorKey } from './Navigator.tsx';
+import { FadeRoute, NavigatorHost, navigatorKey, useRoute } from './Navigator.tsx';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -80,6 +80,57 @@ describe('a page action', () => {
     });
     expect(outcome.ok).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it("a page opened on success takes the box's place: the focus goes to it alone, and back to the opener", async () => {
+    function Pay() {
+      const route = useRoute();
+      return (
+        <div>
+          <h1>Payment</h1>
+          <button onClick={() => route.close()}>leave</button>
+        </div>
+      );
+    }
+    act(() => void navigatorKey.currentState.push(FadeRoute(<button>Pay</button>)));
+    const opener = screen.getByRole('button', { name: 'Pay' });
+    opener.focus();
+    const answer = deferred<CallOutcome<string>>();
+    let done!: Promise<CallOutcome<string>>;
+    let told: string | undefined;
+    act(() => {
+      done = runAction(() => answer.promise, {
+        onSuccess: (reply) => {
+          told = reply;
+          navigatorKey.currentState.push(FadeRoute(<Pay />));
+        },
+      });
+    });
+    const focused: Element[] = [];
+    const focusOf = HTMLElement.prototype.focus;
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (
+      this: HTMLElement,
+      options?: FocusOptions,
+    ) {
+      focused.push(this);
+      focusOf.call(this, options);
+    });
+    await act(async () => {
+      answer.resolve({ ok: true, reply: 'saved', text: '{}' });
+      await done;
+    });
+    focus.mockRestore();
+    expect(told).toBe('saved');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const payment = screen.getByRole('heading', { name: 'Payment' }).closest('.kv-route')!;
+    // The box gives way to the page in one go: nothing on the page below takes the focus meanwhile.
+    expect(focused.length).toBeGreaterThan(0);
+    expect(focused.every((node) => payment.contains(node))).toBe(true);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'leave' })));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(document.activeElement).toBe(opener);
   });
 
   it('a call that throws still closes its box', async () => {

@@ -43,13 +43,24 @@ function show(dialog: OutcomeDialog, text: string): void {
   });
 }
 
+/** A page action's options, with what it does with a reply as the progress box closes. */
+export interface ReplyActionOptions<T> extends ActionOptions {
+  /**
+   * Runs on success in the same turn as the progress box closes, before any success dialog. A page pushed
+   * here takes the box's place at once: the focus moves once, from the box to the page, and comes back to
+   * what opened the box when the page closes. After an await, the box would close first and the focus
+   * would go back to the page below, restyling it, only to leave it again for the new page.
+   */
+  onSuccess?: (reply: T) => void;
+}
+
 /**
  * Runs one page action around a server call: the progress box while it runs, then the failure or success
  * dialog. The outcome is handed back for the page's own reaction, which runs after the box has closed.
  */
 export async function runAction<T>(
   call: () => Promise<CallOutcome<T>>,
-  options: ActionOptions = {},
+  options: ReplyActionOptions<T> = {},
 ): Promise<CallOutcome<T>> {
   if (options.hideKeyboard) CommonUtils.hideKeyboard();
   const progress = options.progress === false ? null : showProgress(options.progress ?? 'Please wait...');
@@ -62,8 +73,9 @@ export async function runAction<T>(
   const failure = options.failure ?? {};
   if (!outcome.ok) {
     if (typeof failure === 'object' && !outcome.keep) show(failure, outcome.message);
-  } else if (options.success) {
-    show({ title: 'Message : ', ...options.success }, options.success.text);
+  } else {
+    options.onSuccess?.(outcome.reply);
+    if (options.success) show({ title: 'Message : ', ...options.success }, options.success.text);
   }
   return outcome;
 }

@@ -7,6 +7,7 @@ import { DeleteAttachmentParamModel } from '../../../../models/order/DeleteAttac
 import { EditDraftParamModel } from '../../../../models/order/EditDraftParamModel.ts';
 import { EditOrderModel } from '../../../../models/order/EditOrderModel.ts';
 import type { OrderInfoModel } from '../../../../models/order/OrderInfoModel.ts';
+import type { SaveDraftModel } from '../../../../models/order/SaveDraftModel.ts';
 import { SaveDraftParamModel } from '../../../../models/order/SaveDraftParamModel.ts';
 import { writeJson } from '../../../../models/record.ts';
 import type { AttachmentShape } from '../../../../models/shapes.ts';
@@ -359,9 +360,16 @@ export function CreateOrderForm({ variant, orderInfo }: CreateOrderFormProps) {
         : writeJson(SaveDraftParamModel, fields);
     // The payment page is wanted next: its code comes while the draft is saved.
     void PaymentAndSendOrder.preload();
-    const outcome = await runAction(() => orderCalls.saveDraft(body, hashKey.current), { progress });
-    if (!outcome.ok) return;
-    const saved = outcome.reply.Data!;
+    // What follows a save takes the progress box's place as it closes (see `onSuccess`).
+    await runAction(() => orderCalls.saveDraft(body, hashKey.current), {
+      progress,
+      onSuccess: (reply) => afterDraftSaved(reply, s, sent),
+    });
+  };
+
+  /** After the draft of "Pay And Submit Order" is saved: its message, or the payment page. */
+  const afterDraftSaved = (reply: SaveDraftModel, s: OrderFormState, sent: readonly AttachmentShape[]) => {
+    const saved = reply.Data!;
     const key = savedDraftKey(saved, hashKey.current)!;
     hashKey.current = key;
     const service = s.serviceTypeItem!;
